@@ -1,0 +1,5 @@
+export * from './pagedList'
+export * from './latest'
+export * from './submitGuard'
+export * from './loading'
+export * from './debouncedSearch'

@@ -1,0 +1,90 @@
+// System dialogs over Vant's toast and dialog.
+import { allowMultipleToast, closeToast, showDialog, showToast as vantToast, showLoadingToast } from 'vant'
+import type { ToastWrapperInstance } from 'vant/es/toast/types'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+export const TOAST_MS = 2000
+
+allowMultipleToast(true)
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'error' | 'success'
+  /** a picture shown instead of the icon */
+  image?: string
+  duration?: number
+  mask?: boolean
+}
+
+let loading: ToastWrapperInstance | null = null
+let message: ToastWrapperInstance | null = null
+
+export function showToast(options: ToastOptions | string): void {
+  const o = typeof options === 'string' ? { title: options } : options
+  // a message toast takes the place of an open loading indicator
+  hideLoading()
+  message?.close()
+  const icon = o.image ?? (o.icon === 'success' ? 'success' : o.icon === 'error' ? 'cross' : undefined)
+  message = vantToast({
+    message: o.title,
+    icon,
+    type: icon ? 'success' : 'text',
+    duration: o.duration ?? 1500,
+    forbidClick: o.mask ?? false,
+    className: 'app-toast',
+  })
+}
+
+export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  loading?.close()
+  loading = showLoadingToast({
+    message: options.title ?? '',
+    duration: 0,
+    forbidClick: options.mask ?? true,
+    className: 'app-loading',
+  })
+}
+
+export function hideLoading(): void {
+  loading?.close()
+  loading = null
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  cancelColor?: string
+  confirmText?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export function showModal(o: ModalOptions): Promise<ModalResult> {
+  return showDialog({
+    title: o.title || undefined,
+    message: o.content ?? '',
+    showCancelButton: o.showCancel ?? true,
+    cancelButtonText: o.cancelText ?? '取消',
+    cancelButtonColor: o.cancelColor ?? '#000000',
+    confirmButtonText: o.confirmText ?? '确定',
+    confirmButtonColor: o.confirmColor ?? '#0377FF',
+    className: 'app-modal',
+  }).then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+/** Closes every toast, loading and message alike (tests, page teardown). */
+export function closeAllToasts(): void {
+  loading = null
+  message = null
+  closeToast(true)
+}

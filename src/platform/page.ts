@@ -1,0 +1,83 @@
+// Page life-cycle hooks and page services for <script setup> pages.
+import { inject, type InjectionKey } from 'vue'
+import {
+  navigateBack,
+  setPageButton,
+  setPageTitle,
+  topPage,
+  type BackPressEvent,
+  type PageHooks,
+  type PageInstance,
+  type Query,
+} from './router'
+
+export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
+
+/** The page this component belongs to (its frame on the stack). */
+export function usePage(): PageInstance {
+  const page = inject(PAGE_KEY, null)
+  if (!page) throw new Error('usePage() outside a page of the stack')
+  return page
+}
+
+function hook<K extends keyof PageHooks>(kind: K) {
+  return (fn: PageHooks[K][number]): void => {
+    ;(usePage().hooks[kind] as PageHooks[K][number][]).push(fn)
+  }
+}
+
+export const onLoad: (fn: (query: Query) => void) => void = hook('load')
+export const onShow: (fn: () => void) => void = hook('show')
+export const onReady: (fn: () => void) => void = hook('ready')
+export const onHide: (fn: () => void) => void = hook('hide')
+export const onUnload: (fn: () => void) => void = hook('unload')
+/** Return true to hold the page (the title-bar arrow, browser back and back key). */
+export const onBackPress: (fn: (e: BackPressEvent) => boolean | void) => void = hook('backPress')
+export const onPullDownRefresh: (fn: () => void) => void = hook('pullDownRefresh')
+export const onReachBottom: (fn: () => void) => void = hook('reachBottom')
+export const onTitleButtonTap: (fn: (index: number) => void) => void = hook('titleButtonTap')
+
+/**
+ * Publishes what pages above may call or write (`shopData`, `setobj`,
+ * `refresh`, a reactive `formData`, ...). Later calls add to it.
+ */
+export function definePageApi<T extends Record<string, unknown>>(api: T): T {
+  Object.assign(usePage().api, api)
+  return api
+}
+
+export interface PageContext {
+  page: PageInstance
+  setTitle(text: string): void
+  setTitleButton(index: number, style: { text?: string; width?: string }): void
+  stopPullDownRefresh(): void
+  back(delta?: number): Promise<void>
+}
+
+/** Title and refresh controls bound to this page, usable from async code. */
+export function usePageContext(): PageContext {
+  const page = usePage()
+  return {
+    page,
+    setTitle: (text) => setPageTitle(page, text),
+    setTitleButton: (index, style) => setPageButton(page, index, style),
+    stopPullDownRefresh: () => {
+      page.ui.refreshing = false
+    },
+    back: (delta = 1) => navigateBack({ delta }),
+  }
+}
+
+// The platform's own forms act on the page on top.
+export function setNavigationBarTitle(text: string): void {
+  setPageTitle(topPage(), text)
+}
+
+export function setTitleNViewButtonStyle(index: number, style: { text?: string; width?: string }): void {
+  setPageButton(topPage(), index, style)
+}
+
+export function stopPullDownRefresh(): void {
+  const page = topPage()
+  if (page) page.ui.refreshing = false
+}
