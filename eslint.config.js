@@ -6,7 +6,7 @@ import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
 export default defineConfig(
-  { ignores: ['dist/**', 'node_modules/**', 'public/mockServiceWorker.js', 'src/components.d.ts', 'test-results/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'public/mockServiceWorker.js', 'src/components.d.ts', 'test-results/**', 'src/test/setup-local.tmp.ts', 'vitest.local.config.ts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/essential'],
@@ -24,6 +24,7 @@ export default defineConfig(
   },
   {
     files: ['**/*.js', '**/*.mjs', 'scripts/**', 'e2e/**'],
-    languageOptions: { globals: { ...globals.node } },
+    // browser roads run code in the page too
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 )

@@ -6,6 +6,8 @@ import { has, hasPage } from '@/utils/permission'
 import { request } from '@/services/http'
 import { handoverStore, type HandoverStore } from '@/state/sales'
 import Loading from '@/components/loading/loading.vue'
+import AuiToast from '@/components/aui-toast/aui-toast.vue'
+import { installFilters } from '@/filters'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -26,4 +28,6 @@ export function installGlobals(app: App): void {
   Object.defineProperty(g, '$store', { get: () => handoverStore(), configurable: true })
   g.$request = request
   app.component('loading', Loading)
+  app.component('aui-toast', AuiToast)
+  installFilters(app)
 }

@@ -42,7 +42,7 @@ export function usePagedList<T>(fetch: PageFetcher<T>, pageSize = 10): PagedList
     const ticket = latest.next()
     loading.value = true
     error.value = false
-    let page: Page<T> | null = null
+    let page: Page<T> | null
     try {
       page = await fetch(index, pageSize)
     } catch {

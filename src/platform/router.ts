@@ -301,6 +301,10 @@ export function firePullDownRefresh(page: PageInstance): void {
   else page.ui.refreshing = false
 }
 
+export function setRefreshing(page: PageInstance, on: boolean): void {
+  page.ui.refreshing = on
+}
+
 export function fireReachBottom(page: PageInstance): void {
   run(page.hooks.reachBottom)
 }

@@ -6,6 +6,7 @@ import { nextTick, type Component } from 'vue'
 import PageHost from '@/platform/PageHost.vue'
 import { navigateTo, reLaunch, registerPage, router, switchTab } from '@/platform/router'
 import { pageEntry } from '@/pages'
+import { installGlobals } from '@/globals'
 
 export interface TestApp {
   wrapper: VueWrapper
@@ -34,7 +35,7 @@ export async function mountApp(url: string, pages: Record<string, Component> = {
   for (const [route, c] of Object.entries(pages)) registerPage(route, c)
   const pinia = createPinia()
   setActivePinia(pinia)
-  const wrapper = mount(PageHost, { global: { plugins: [pinia] }, attachTo: document.body })
+  const wrapper = mount(PageHost, { global: { plugins: [pinia, { install: installGlobals }] }, attachTo: document.body })
   mounted.push(wrapper)
   const route = url.replace(/^\//, '').split('?')[0] ?? ''
   if (pageEntry(route)?.tab) await switchTab({ url })
