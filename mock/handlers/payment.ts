@@ -1,0 +1,214 @@
+// Merchant onboarding with the provider, its regions and banks, and the
+// platform's revenue from courier fees collected through it.
+import { op } from '../api'
+import { db, type UserRow } from '../db'
+import { fail, has, inRange, money, newId, notFound, ok, str, sum, type Rec } from '../lib'
+import { accountOf, companyShops, visibleShops } from '../logic'
+
+export const PROVINCES = [
+  { code: '110000', name: '北京市' },
+  { code: '310000', name: '上海市' },
+  { code: '320000', name: '江苏省' },
+  { code: '330000', name: '浙江省' },
+  { code: '440000', name: '广东省' },
+]
+
+export const CITIES: Record<string, { code: string; name: string }[]> = {
+  '110000': [{ code: '110100', name: '北京市' }],
+  '310000': [{ code: '310100', name: '上海市' }],
+  '320000': [
+    { code: '320100', name: '南京市' },
+    { code: '320500', name: '苏州市' },
+  ],
+  '330000': [
+    { code: '330100', name: '杭州市' },
+    { code: '330200', name: '宁波市' },
+    { code: '330300', name: '温州市' },
+  ],
+  '440000': [
+    { code: '440100', name: '广州市' },
+    { code: '440300', name: '深圳市' },
+  ],
+}
+
+export const DISTRICTS: Record<string, { code: string; name: string }[]> = {
+  '110100': [
+    { code: '110101', name: '东城区' },
+    { code: '110102', name: '西城区' },
+    { code: '110105', name: '朝阳区' },
+    { code: '110108', name: '海淀区' },
+  ],
+  '310100': [
+    { code: '310101', name: '黄浦区' },
+    { code: '310104', name: '徐汇区' },
+    { code: '310115', name: '浦东新区' },
+  ],
+  '320100': [
+    { code: '320102', name: '玄武区' },
+    { code: '320105', name: '建邺区' },
+    { code: '320106', name: '鼓楼区' },
+  ],
+  '320500': [
+    { code: '320505', name: '虎丘区' },
+    { code: '320506', name: '吴中区' },
+  ],
+  '330100': [
+    { code: '330102', name: '上城区' },
+    { code: '330105', name: '拱墅区' },
+    { code: '330106', name: '西湖区' },
+    { code: '330108', name: '滨江区' },
+  ],
+  '330200': [
+    { code: '330203', name: '海曙区' },
+    { code: '330212', name: '鄞州区' },
+  ],
+  '330300': [{ code: '330302', name: '鹿城区' }],
+  '440100': [
+    { code: '440103', name: '荔湾区' },
+    { code: '440106', name: '天河区' },
+  ],
+  '440300': [
+    { code: '440304', name: '福田区' },
+    { code: '440305', name: '南山区' },
+  ],
+}
+
+export const BANKS = [
+  { code: 'ICBC', name: '中国工商银行' },
+  { code: 'ABC', name: '中国农业银行' },
+  { code: 'BOC', name: '中国银行' },
+  { code: 'CCB', name: '中国建设银行' },
+  { code: 'BOCOM', name: '交通银行' },
+  { code: 'CMB', name: '招商银行' },
+  { code: 'CMBC', name: '中国民生银行' },
+  { code: 'CIB', name: '兴业银行' },
+  { code: 'SPDB', name: '浦发银行' },
+  { code: 'PSBC', name: '中国邮政储蓄银行' },
+  { code: 'HZB', name: '杭州银行' },
+  { code: 'NJCB', name: '南京银行' },
+]
+
+const applyOf = (shopId: string) => db.applies.find((a) => a.shopId === shopId)
+
+function regionNames(record: Rec) {
+  const province = PROVINCES.find((p) => p.code === str(record.province))
+  const city = (CITIES[str(record.province)] ?? []).find((c) => c.code === str(record.city))
+  const district = (DISTRICTS[str(record.city)] ?? []).find((d) => d.code === str(record.district))
+  return { provinceName: province?.name ?? '', cityName: city?.name ?? '', districtName: district?.name ?? '' }
+}
+
+function checkApply(record: Rec): string | null {
+  const type = Number(record.type)
+  if (type !== 1 && type !== 2) return '请选择商户类型'
+  const needed: [string, string][] = [
+    ['legalName', '请填写法人姓名'],
+    ['legalLicenceType', '请选择法人证件类型'],
+    ['legalLicenceNo', '请填写法人证件号码'],
+    ['legalLicenceFrontUrl', '请上传法人证件正面照'],
+    ['legalLicenceBackUrl', '请上传法人证件反面照'],
+    ['contactMobile', '请填写手机号码'],
+    ['province', '请选择实际经营地区'],
+    ['address', '请填写实际经营详细地址'],
+    ['bankAccountType', '请选择银行账户类型'],
+    ['bankCardNo', '请填写银行账户号码'],
+    ['bankCode', '请选择开户总行'],
+  ]
+  if (type === 1) needed.unshift(['signType', '请选择商户签约类型'], ['licenceNo', '请填写商户证件编号'], ['licenceUrl', '请上传商户证件照片'], ['signName', '请填写商户名称'])
+  for (const [field, message] of needed) if (!str(record[field]).trim()) return message
+  return null
+}
+
+function storeApplication(user: UserRow, body: Rec, previous?: Rec): Rec | string {
+  const shopId = str(body.shopId)
+  if (!companyShops(user).some((s) => s.id === shopId)) return '请选择开通门店'
+  const refused = checkApply(body)
+  if (refused) return refused
+  const bank = BANKS.find((b) => b.code === str(body.bankCode))
+  return {
+    ...previous,
+    ...body,
+    ...regionNames(body),
+    id: str(previous?.id) || newId('YB'),
+    type: Number(body.type),
+    bankName: bank?.name ?? str(body.bankName),
+    status: 'REVIEWING',
+    remark: '',
+    merchantNo: str(previous?.merchantNo),
+  }
+}
+
+export const paymentHandlers = [
+  op('/payment/get_yibao_apply_list', ({ body, user }) => {
+    const rows = visibleShops(user)
+      .filter((s) => has(s.name, body.key) && (!str(body.shopId) || s.id === str(body.shopId)))
+      .map((s) => {
+        const a = applyOf(s.id)
+        return { shopId: s.id, shopName: s.name, status: s.status, applyStatus: a ? str(a.record.status) : 'NoApply', remark: a ? str(a.record.remark) : '' }
+      })
+    return ok(rows)
+  }),
+  op('/payment/get_yibao_apply', ({ body, user }) => {
+    const shopId = str(body.shopId)
+    if (!companyShops(user).some((s) => s.id === shopId)) return notFound('门店')
+    const a = applyOf(shopId)
+    return ok(a ? { ...a.record } : null)
+  }),
+  op('/payment/add_yibao_apply', ({ body, user }) => {
+    const existing = applyOf(str(body.shopId))
+    if (existing && existing.record.status !== 'REVIEW_BACK') return fail('该门店已提交过开通申请')
+    const record = storeApplication(user, body, existing?.record)
+    if (typeof record === 'string') return fail(record)
+    if (existing) existing.record = record
+    else db.applies.push({ shopId: str(body.shopId), record })
+    return ok(record.id)
+  }),
+  op('/payment/edit_yibao_apply', ({ body, user }) => {
+    const existing = applyOf(str(body.shopId))
+    if (!existing) return notFound('开通申请')
+    if (existing.record.status === 'COMPLETED') return fail('已完成入网的申请不能修改')
+    const record = storeApplication(user, body, existing.record)
+    if (typeof record === 'string') return fail(record)
+    existing.record = record
+    return ok(record.id)
+  }),
+  op(
+    '/payment/get_yibao_apply_sametheme',
+    ({ user }) => {
+      const shops = companyShops(user).map((s) => s.id)
+      return ok(db.applies.filter((a) => shops.includes(a.shopId) && a.record.status === 'COMPLETED').map((a) => ({ ...a.record })))
+    },
+    'get',
+  ),
+  op('/payment/get_yibaoarea_provinces', () => ok(PROVINCES)),
+  op('/payment/get_yibaoarea_citys', ({ body }) => ok(CITIES[str(body.provinceCode)] ?? [])),
+  op('/payment/get_yibaoarea_districts', ({ body }) => ok(DISTRICTS[str(body.cityCode)] ?? [])),
+  op('/payment/get_yibao_banks', ({ body }) => ok(BANKS.filter((b) => has(b.name, body.key) || has(b.code, body.key)))),
+  op('/payment/get_yibao_revenue_list', ({ body }) => {
+    const wanted = str(body.status)
+    const revenues = db.orders
+      .filter((o) => accountOf(o.accountId)?.type === 1 && o.paystatus === 'SUCCESS' && o.thirdLogisticsCost > 0 && (o.status === 5 || o.status === 6))
+      .map((o) => {
+        const back = o.status === 6
+        const customerPay = o.logisticsCost
+        const courier = o.thirdLogisticsCostFeeAfterSave
+        return {
+          orderId: o.id,
+          status: back ? 'BACK' : 'SUCCESS',
+          customerPay,
+          logisticsCost: courier,
+          logisticsLoss: back ? courier : 0,
+          payTime: o.payTime,
+          total: money(back ? -courier : customerPay - courier),
+        }
+      })
+      .filter((r) => (wanted === '' || r.status === wanted) && inRange(r.payTime, body.statrTime, body.endTime))
+      .sort((a, b) => (a.payTime < b.payTime ? 1 : -1))
+    return ok({
+      num: revenues.length,
+      amount: money(sum(revenues, (r) => r.customerPay)),
+      loss: money(sum(revenues, (r) => r.logisticsLoss)),
+      actual: money(sum(revenues, (r) => r.total)),
+      revenues,
+    })
+  }),
+]

@@ -1,0 +1,144 @@
+// Helpers of the stand-in back end: envelopes, request fields, paging, ids,
+// dates and money.
+
+export type Rec = Record<string, unknown>
+
+export interface Envelope {
+  isSuccess: boolean
+  messageCode: number
+  messageContent: string
+  data: unknown
+  total?: number
+  [extra: string]: unknown
+}
+
+export function ok(data: unknown = null, extra: Rec = {}): Envelope {
+  return { isSuccess: true, messageCode: 0, messageContent: '操作成功', data, ...extra }
+}
+
+/** A refusal the server words itself; the client shows its text. */
+export function fail(message: string, code = 1001): Envelope {
+  return { isSuccess: false, messageCode: code, messageContent: message, data: null }
+}
+
+export const notFound = (what = '记录'): Envelope => fail(`${what}不存在`, 1004)
+
+// --- reading request fields --------------------------------------------
+
+export function str(v: unknown): string {
+  if (v === undefined || v === null) return ''
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v)
+  return ''
+}
+
+export function num(v: unknown, fallback = 0): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
+  return Number.isFinite(n) ? n : fallback
+}
+
+export function list(v: unknown): Rec[] {
+  return Array.isArray(v) ? v.filter((x): x is Rec => x !== null && typeof x === 'object') : []
+}
+
+export function ids(v: unknown): string[] {
+  return str(v)
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+}
+
+export function has(text: string, key: unknown): boolean {
+  const k = str(key).trim().toLowerCase()
+  return k === '' || text.toLowerCase().includes(k)
+}
+
+export function page<T>(rows: T[], body: Rec, extra: Rec = {}): Envelope {
+  const size = Math.max(1, Math.floor(num(body.pageSize, 10)))
+  const index = Math.max(1, Math.floor(num(body.pageIndex, 1)))
+  return ok(rows.slice((index - 1) * size, index * size), { total: rows.length, ...extra })
+}
+
+// --- ids ------------------------------------------------------------------
+
+let seq = 0
+export function resetIds(): void {
+  seq = 0
+}
+
+export function newId(prefix = ''): string {
+  seq += 1
+  return prefix + String(10000 + seq)
+}
+
+/** Document numbers: prefix, business day and a running number. */
+export function docNo(prefix: string, when = new Date()): string {
+  seq += 1
+  return prefix + fmt(when, 'yyyyMMdd') + String(seq % 10000).padStart(4, '0')
+}
+
+// --- dates ----------------------------------------------------------------
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+export function fmt(d: Date, pattern = 'yyyy-MM-ddTHH:mm:ss'): string {
+  return pattern
+    .replace('yyyy', String(d.getFullYear()))
+    .replace('MM', pad(d.getMonth() + 1))
+    .replace('dd', pad(d.getDate()))
+    .replace('HH', pad(d.getHours()))
+    .replace('mm', pad(d.getMinutes()))
+    .replace('ss', pad(d.getSeconds()))
+}
+
+export const stamp = (d: Date = new Date()) => fmt(d)
+export const dayOf = (d: Date) => fmt(d, 'yyyy-MM-dd')
+
+/** Reads the date texts the app sends ("yyyy-MM-dd hh:mm", "yyyy/MM/dd", ISO). */
+export function parseTime(v: unknown): Date | null {
+  const text = str(v).trim()
+  if (!text) return null
+  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/.exec(text)
+  if (!m) return null
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0))
+  return Number.isNaN(d.getTime()) ? null : d
+}
+
+/** Normalises a date text to the server's own form, or now when unreadable. */
+export function timeText(v: unknown, fallback = new Date()): string {
+  return stamp(parseTime(v) ?? fallback)
+}
+
+/** Whether a stored time lies within the day range [from, to]; open ends pass. */
+export function inRange(time: string, from: unknown, to: unknown): boolean {
+  const t = parseTime(time)
+  if (!t) return true
+  const a = parseTime(from)
+  const b = parseTime(to)
+  if (a && t < new Date(a.getFullYear(), a.getMonth(), a.getDate())) return false
+  if (b && t >= new Date(b.getFullYear(), b.getMonth(), b.getDate() + 1)) return false
+  return true
+}
+
+export function daysAgo(n: number, hour = 10, minute = 0): Date {
+  const d = new Date()
+  d.setDate(d.getDate() - n)
+  d.setHours(hour, minute, 0, 0)
+  return d
+}
+
+export function sameDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate()
+}
+
+// --- money ----------------------------------------------------------------
+
+/** Money kept in yuan with two decimals, rounded once (ties away from zero). */
+export function money(v: number): number {
+  const sign = v < 0 ? -1 : 1
+  return (sign * Math.round(Math.abs(v) * 100 + 1e-7)) / 100
+}
+
+export function sum<T>(rows: T[], f: (r: T) => number): number {
+  return rows.reduce((s, r) => s + f(r), 0)
+}

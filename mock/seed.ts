@@ -1,0 +1,586 @@
+// The seed company: an owner and two clerks, two stores, their goods,
+// customers, documents in every state, accounts with flows, and a few other
+// merchants for the platform pages. Dates are relative to today.
+import { md5 } from 'js-md5'
+import type { ProductUnit } from '@/types'
+import type {
+  AccountRow,
+  ExchangeRow,
+  FlowRow,
+  OrderLine,
+  OrderRow,
+  ProductRow,
+  RoleRow,
+  ShopRow,
+  Tables,
+  UserRow,
+} from './db'
+import { daysAgo, docNo, money, newId, stamp } from './lib'
+import { fullGrants, grantsFor } from './permissions'
+import { pictures } from './pictures'
+
+/** The demo sign-in; the README lists it. */
+export const DEMO_OWNER = { mobile: '13800000001', password: 'demo1234' }
+export const DEMO_CLERK_PASSWORD = 'clerk1234'
+/** The stand-in's SMS code: every code it "sends" is this one. */
+export const DEMO_SMS_CODE = '123456'
+
+export const PLATFORM = '0000'
+const C1 = 'c1'
+
+export function seed(): Tables {
+  const t: Tables = {
+    companies: [
+      { id: C1, name: '悦家日用百货' },
+      { id: 'c2', name: '晨曦便利店' },
+      { id: 'c3', name: '福满多超市' },
+    ],
+    users: [],
+    roles: [],
+    shops: [],
+    customerTypes: [],
+    customers: [],
+    addresses: [],
+    units: [],
+    brands: [],
+    classes: [],
+    products: [],
+    orders: [],
+    aftermarkets: [],
+    purchases: [],
+    inventories: [],
+    allocates: [],
+    exchanges: [],
+    logistics: [],
+    discounts: [],
+    suppliers: [],
+    catalogue: [],
+    payments: [],
+    accounts: [],
+    flows: [],
+    applies: [],
+    settleCards: [],
+    settlements: [],
+    guides: {},
+    codes: {},
+    quotes: {},
+    orderTemplate: {
+      id: 't1',
+      isShop: 1,
+      isSendMethod: 1,
+      isLogistics: 1,
+      isReceiving: 1,
+      isQRCode: 1,
+      isLogisticsId: 1,
+      message: '请使用微信扫码支付，付款后我们将尽快为您安排发货',
+    },
+    productTemplate: { id: 't2', isSellingPrice: 1 },
+  }
+
+  // --- stores -------------------------------------------------------------
+  const shop = (companyId: string, name: string, province: string, city: string, region: string, address: string, contact: string, days: number): ShopRow => {
+    const row: ShopRow = {
+      id: newId('S'),
+      companyId,
+      name,
+      contactMode: contact,
+      provinceName: province,
+      cityName: city,
+      regionName: region,
+      address,
+      status: 1,
+      addTime: stamp(daysAgo(days, 9)),
+    }
+    t.shops.push(row)
+    return row
+  }
+  const east = shop(C1, '东门店', '浙江省', '杭州市', '上城区', '解放路88号', '13800000001', 120)
+  const west = shop(C1, '西湖店', '浙江省', '杭州市', '西湖区', '文三路199号', '13800000003', 90)
+  const dawn = shop('c2', '晨曦便利店(滨江店)', '浙江省', '杭州市', '滨江区', '江南大道1008号', '13900000011', 5)
+  const fmd1 = shop('c3', '福满多超市', '江苏省', '南京市', '鼓楼区', '中山北路66号', '13900000012', 3)
+  const fmd2 = shop('c3', '福满多超市(河西店)', '江苏省', '南京市', '建邺区', '江东中路300号', '13900000012', 1)
+
+  // --- roles and people ------------------------------------------------------
+  const role = (name: string, remark: string, type: number, grants: Record<string, string[]>): RoleRow => {
+    const row: RoleRow = { id: newId('R'), companyId: C1, name, remark, type, grants }
+    t.roles.push(row)
+    return row
+  }
+  const admin = role('管理员', '拥有全部权限', 2, fullGrants())
+  const common = ['HomePage', 'Sales/index', 'Goods/index', 'MyPart/index', 'MyPart/ChildPages', 'Login']
+  const seller = role('店员', '开单、客户与商品查询', 1, grantsFor([
+    ...common,
+    'Sales/OrderList',
+    'Sales/customerManagement',
+    'Sales/logistics',
+    'Sales/commodityManagement/commodityManagement',
+    'Sales/commodityManagement/commodityDetail',
+    'Sales/checkManagement/checkSearch',
+  ]))
+  const keeper = role('仓管', '商品、库存、采购与调拨', 1, grantsFor([
+    ...common,
+    'Sales/commodityManagement',
+    'Sales/checkManagement',
+    'Sales/purchaseNote',
+    'Sales/ShoppingAllocating',
+    'Sales/OrderList/GoShopList',
+    'Sales/OrderList/GoShopList2',
+    'Sales/OrderList/SelectStores',
+    'Sales/OrderList/SelectStores2',
+    'MyPart/supplierManagement',
+  ]))
+
+  const user = (companyId: string, name: string, mobile: string, password: string, type: number, shops: ShopRow[], roles: RoleRow[], days: number): UserRow => {
+    const row: UserRow = {
+      id: newId('U'),
+      companyId,
+      name,
+      mobile,
+      account: mobile,
+      password: md5(password),
+      type,
+      status: 1,
+      profitDataShielding: type === 1 ? 1 : 2,
+      addTime: stamp(daysAgo(days, 9)),
+      lastLoginData: stamp(daysAgo(Math.min(days, 1), 8, 30)),
+      shopIds: shops.map((s) => s.id),
+      roleIds: roles.map((r) => r.id),
+      tokenVersion: 0,
+    }
+    t.users.push(row)
+    return row
+  }
+  const owner = user(C1, '王立新', DEMO_OWNER.mobile, DEMO_OWNER.password, 1, [east, west], [admin], 120)
+  const li = user(C1, '李晓梅', '13800000002', DEMO_CLERK_PASSWORD, 2, [east], [seller], 60)
+  const zhang = user(C1, '张伟', '13800000003', DEMO_CLERK_PASSWORD, 2, [west], [keeper], 45)
+  li.profitDataShielding = 2
+  zhang.profitDataShielding = 1
+  const chen = user('c2', '陈晨', '13900000011', DEMO_CLERK_PASSWORD, 1, [dawn], [], 5)
+  user('c3', '刘洋', '13900000012', DEMO_CLERK_PASSWORD, 1, [fmd1, fmd2], [], 3)
+  chen.lastLoginData = stamp(daysAgo(4, 20))
+
+  // --- dictionaries -------------------------------------------------------------
+  const unit = (name: string) => {
+    const row = { id: newId('N'), companyId: PLATFORM, name }
+    t.units.push(row)
+    return row
+  }
+  const u = Object.fromEntries(['瓶', '箱', '盒', '提', '袋', '件', '桶', '包', '条', '个'].map((n) => [n, unit(n)])) as Record<string, { id: string; name: string }>
+  const units = (base: string, assist?: [string, number]): ProductUnit[] => {
+    const list: ProductUnit[] = [{ unitId: u[base]!.id, unitName: base, number: 1, type: 1 }]
+    if (assist) list.push({ unitId: u[assist[0]]!.id, unitName: assist[0], number: assist[1], type: 2 })
+    return list
+  }
+
+  const brand = (companyId: string, name: string, remark = '') => {
+    const row = { id: newId('B'), companyId, name, remark }
+    t.brands.push(row)
+    return row
+  }
+  const qingyuan = brand(PLATFORM, '清源', '饮用水与食用油')
+  const hefeng = brand(PLATFORM, '禾丰', '乳品与粮食')
+  const lanyue = brand(C1, '蓝月', '日化')
+  const yuejia = brand(C1, '悦家自营', '门店自有品牌')
+
+  const cls = (companyId: string, name: string, parentId = '', remark = '') => {
+    const row = { id: newId('K'), companyId, name, remark, parentId }
+    t.classes.push(row)
+    return row
+  }
+  const drinks = cls(PLATFORM, '饮品')
+  const water = cls(PLATFORM, '矿泉水', drinks.id)
+  const dairy = cls(PLATFORM, '乳制品', drinks.id)
+  const grain = cls(PLATFORM, '粮油')
+  const rice = cls(PLATFORM, '大米', grain.id)
+  const oil = cls(PLATFORM, '食用油', grain.id)
+  const daily = cls(C1, '日化')
+  const laundry = cls(C1, '洗衣用品', daily.id)
+  const paper = cls(C1, '纸品', daily.id)
+  const textile = cls(C1, '家纺')
+  const towels = cls(C1, '毛巾', textile.id)
+
+  // --- products: one copy per store ------------------------------------------------
+  interface Def {
+    artNo: string
+    name: string
+    brandId: string
+    classId: string
+    units: ProductUnit[]
+    purchase: number
+    selling: number
+    warning: number
+    url: string
+    remark: string
+    stock: [number, number]
+    status?: number
+  }
+  const defs: Def[] = [
+    { artNo: 'A1001', name: '清源天然矿泉水550ml', brandId: qingyuan.id, classId: water.id, units: units('瓶', ['箱', 24]), purchase: 0.8, selling: 2, warning: 48, url: pictures.water, remark: '天然水源，24瓶一箱', stock: [264, 120] },
+    { artNo: 'A1002', name: '禾丰纯牛奶250ml', brandId: hefeng.id, classId: dairy.id, units: units('盒', ['提', 12]), purchase: 2.5, selling: 4.5, warning: 24, url: pictures.milk, remark: '', stock: [96, 48] },
+    { artNo: 'A1003', name: '禾丰东北大米5kg', brandId: hefeng.id, classId: rice.id, units: units('袋', ['件', 4]), purchase: 28, selling: 45, warning: 10, url: pictures.rice, remark: '当季新米', stock: [30, 12] },
+    { artNo: 'A1004', name: '清源压榨花生油5L', brandId: qingyuan.id, classId: oil.id, units: units('桶', ['箱', 4]), purchase: 68, selling: 99, warning: 6, url: pictures.oil, remark: '', stock: [16, 5] },
+    { artNo: 'A1005', name: '蓝月薰衣草洗衣液2kg', brandId: lanyue.id, classId: laundry.id, units: units('瓶', ['箱', 6]), purchase: 18, selling: 32.9, warning: 12, url: pictures.detergent, remark: '', stock: [40, 18] },
+    { artNo: 'A1006', name: '悦家抽纸3层120抽', brandId: yuejia.id, classId: paper.id, units: units('包', ['提', 10]), purchase: 1.6, selling: 3.5, warning: 30, url: pictures.tissue, remark: '', stock: [200, 80] },
+    { artNo: 'A1007', name: '悦家纯棉毛巾', brandId: yuejia.id, classId: towels.id, units: units('条'), purchase: 9, selling: 19.9, warning: 0, url: pictures.towel, remark: '', stock: [25, 0] },
+    { artNo: 'A1008', name: '悦家不锈钢保温杯', brandId: yuejia.id, classId: '', units: units('个'), purchase: 35, selling: 69, warning: 0, url: pictures.cup, remark: '已下架', stock: [3, 0], status: 2 },
+  ]
+  const copies = new Map<string, ProductRow>()
+  for (const d of defs) {
+    ;[east, west].forEach((s, i) => {
+      const row: ProductRow = {
+        id: newId('P'),
+        companyId: C1,
+        shopId: s.id,
+        artNo: d.artNo,
+        name: d.name,
+        brandId: d.brandId,
+        productClassId: d.classId,
+        units: d.units.map((x) => ({ ...x })),
+        url: d.url,
+        remark: d.remark,
+        purchasePrice: d.purchase,
+        // the lake store sells water a little dearer
+        sellingPrice: d.artNo === 'A1001' && i === 1 ? 2.2 : d.selling,
+        earlyWarning: d.warning,
+        status: d.status ?? 1,
+        stockNumber: d.stock[i]!,
+        afterStock: 0,
+        addTime: stamp(daysAgo(80, 9)),
+      }
+      t.products.push(row)
+      copies.set(`${s.id}:${d.artNo}`, row)
+    })
+  }
+  const p = (s: ShopRow, artNo: string) => copies.get(`${s.id}:${artNo}`)!
+
+  // --- customers ---------------------------------------------------------------
+  const ctype = (companyId: string, name: string) => {
+    const row = { id: newId('T'), companyId, name }
+    t.customerTypes.push(row)
+    return row
+  }
+  const retail = ctype(PLATFORM, '零售客户')
+  const wholesale = ctype(PLATFORM, '批发客户')
+  const vip = ctype(C1, 'VIP客户')
+  const customer = (s: ShopRow, name: string, phone: string, type: { id: string }, by: UserRow, days: number) => {
+    const row = {
+      id: newId('C'),
+      companyId: C1,
+      shopId: s.id,
+      name,
+      contactMode: phone,
+      typeId: type.id,
+      userId: by.id,
+      addTime: stamp(daysAgo(days, 10)),
+      wxNike: '',
+      sex: 1,
+      email: '',
+      birthday: '',
+    }
+    t.customers.push(row)
+    return row
+  }
+  const cu1 = customer(east, '张建华', '13700000001', retail, owner, 60)
+  const cu2 = customer(east, '赵丽娟', '13700000002', vip, li, 30)
+  const cu3 = customer(west, '周明', '13700000003', wholesale, zhang, 20)
+  const cu4 = customer(west, '杨晓东', '13700000004', retail, owner, 7)
+  const cu5 = customer(east, '吴芳', '13700000005', retail, li, 0)
+  const address = (c: { id: string }, contacts: string, mobile: string, region: string, line: string, recent: number, lat: number, lng: number) => {
+    t.addresses.push({
+      id: newId('D'),
+      customerId: c.id,
+      provinceName: '浙江省',
+      cityName: '杭州市',
+      regionName: region,
+      address: line,
+      contacts,
+      mobile,
+      default: 1,
+      recentUse: recent,
+      latitude: lat,
+      longitude: lng,
+    })
+  }
+  address(cu1, '张建华', '13700000001', '上城区', '清泰街360号2单元501', 1, 30.2537, 120.1791)
+  address(cu1, '张建华', '13700000001', '拱墅区', '湖墅南路111号', 0, 30.2784, 120.1565)
+  address(cu2, '赵丽娟', '13700000002', '上城区', '望江东路8号', 1, 30.2393, 120.1873)
+  address(cu3, '周明', '13700000003', '西湖区', '古墩路701号紫金广场B座', 1, 30.2921, 120.0962)
+  address(cu5, '吴芳', '13700000005', '上城区', '复兴街57号', 1, 30.2265, 120.1802)
+
+  // --- carriers, suppliers, catalogue ----------------------------------------------
+  const carrier = (companyId: string, name: string, sendMode: string, status: string, remark: string) => {
+    const row = { id: newId('L'), companyId, name, title: name, remark, status, sendMode, webApi: '' }
+    t.logistics.push(row)
+    return row
+  }
+  const sf = carrier(PLATFORM, '顺丰快递', '1', '1', '平台合作快递，运费按重量计算')
+  const sfCity = carrier(PLATFORM, '顺丰同城', '2', '1', '平台合作同城配送')
+  const flash = carrier(PLATFORM, '闪送同城', '2', '1', '平台合作同城配送，一对一急送')
+  const zto = carrier(C1, '中通快递', '1', '1', '首重8元，续重2元/kg')
+  carrier(C1, '德邦物流', '1', '2', '大件物流，已暂停合作')
+  t.discounts.push(
+    { id: newId('Z'), logisticsId: flash.id, logisticsName: flash.name, copywriting: '平台补贴，闪送运费8折', discount: 8, isEnable: 1 },
+    { id: newId('Z'), logisticsId: sfCity.id, logisticsName: sfCity.name, copywriting: '新用户专享95折', discount: 9.5, isEnable: 0 },
+    { id: newId('Z'), logisticsId: sf.id, logisticsName: sf.name, copywriting: '', discount: 0, isEnable: 0 },
+  )
+
+  const supplier = (name: string, contact: string) => {
+    const row = { id: newId('G'), companyId: C1, name, contactMode: contact }
+    t.suppliers.push(row)
+    return row
+  }
+  const sup1 = supplier('杭州清源饮品有限公司', '057188880001')
+  const sup2 = supplier('禾丰粮油贸易商行', '13600000021')
+  supplier('蓝月日化批发部', '13600000022')
+
+  const item = (artNo: string, name: string, brandId: string, classId: string, purchase: number, selling: number, url: string, list: ProductUnit[], remark = '') => {
+    t.catalogue.push({ id: newId('M'), name, artNo, brandId, productClassId: classId, purchasePrice: purchase, sellingPrice: selling, url, remark, unitList: list })
+  }
+  item('P2001', '清源天然矿泉水1.5L', qingyuan.id, water.id, 1.5, 3.5, pictures.water, units('瓶', ['箱', 12]))
+  item('P2002', '清源苏打水410ml', qingyuan.id, water.id, 1.8, 4, pictures.water, units('瓶', ['箱', 15]))
+  item('P2003', '禾丰原味酸奶200g', hefeng.id, dairy.id, 2.8, 5.5, pictures.milk, units('盒', ['提', 8]), '冷藏保存')
+  item('P2004', '禾丰黄小米2.5kg', hefeng.id, rice.id, 18, 29.9, pictures.rice, units('袋'))
+  item('P2005', '清源玉米胚芽油5L', qingyuan.id, oil.id, 52, 79, pictures.oil, units('桶', ['箱', 4]))
+  item('A1001', '清源天然矿泉水550ml', qingyuan.id, water.id, 0.8, 2, pictures.water, units('瓶', ['箱', 24]), '已在商品中的目录项')
+
+  // --- money accounts ----------------------------------------------------------------
+  const payment = (name: string, icon: string) => {
+    const row = { id: newId('Y'), name, icon }
+    t.payments.push(row)
+    return row
+  }
+  const yeepay = payment('易宝支付', pictures.payYeepay)
+  const cash = payment('现金', pictures.payCash)
+  const wechat = payment('微信', pictures.payWechat)
+  const alipay = payment('支付宝', pictures.payAlipay)
+  payment('银行卡', pictures.payBank)
+  const account = (s: ShopRow, name: string, pay: { id: string }, initial: number, type = 0): AccountRow => {
+    const row: AccountRow = { id: newId('A'), companyId: C1, shopId: s.id, name, paymentId: pay.id, initialAmount: initial, type }
+    t.accounts.push(row)
+    return row
+  }
+  const eastYee = account(east, '易宝支付', yeepay, 0, 1)
+  const eastCash = account(east, '现金', cash, 12000)
+  const eastWx = account(east, '微信收款', wechat, 0)
+  account(west, '易宝支付', yeepay, 0, 1)
+  const westCash = account(west, '现金', cash, 6000)
+  const westAli = account(west, '支付宝收款', alipay, 0)
+
+  // --- sales orders ----------------------------------------------------------------
+  interface LinePlan {
+    artNo: string
+    /** 0 base unit, 1 the assist unit */
+    unit: 0 | 1
+    count: number
+  }
+  const order = (o: {
+    s: ShopRow
+    c: { id: string; name: string } | string
+    acc: AccountRow
+    by: UserRow
+    status: number
+    when: Date
+    lines: LinePlan[]
+    fee?: number
+    logistics?: Record<string, unknown>
+    to?: Record<string, unknown>
+    third?: { cost: number; discount: number }
+    expires?: number
+    remark?: string
+  }): OrderRow => {
+    const details: OrderLine[] = o.lines.map((l) => {
+      const prod = p(o.s, l.artNo)
+      const unitRow = prod.units[l.unit] ?? prod.units[0]!
+      return { productId: prod.id, unitId: unitRow.unitId, number: l.count, sellingPrice: prod.sellingPrice }
+    })
+    const goods = details.reduce((sum, d) => {
+      const prod = t.products.find((x) => x.id === d.productId)!
+      const per = Number(prod.units.find((x) => x.unitId === d.unitId)?.number ?? 1)
+      return sum + d.sellingPrice * per * d.number
+    }, 0)
+    const qty = details.reduce((sum, d) => {
+      const prod = t.products.find((x) => x.id === d.productId)!
+      return sum + Number(prod.units.find((x) => x.unitId === d.unitId)?.number ?? 1) * d.number
+    }, 0)
+    const fee = o.fee ?? 0
+    const third = o.third?.cost ?? 0
+    const saving = o.third && o.third.discount > 0 ? money(third * (1 - o.third.discount / 10)) : 0
+    const paid = o.acc.type === 1 && (o.status === 5 || o.status === 6)
+    const row: OrderRow = {
+      id: docNo('XS', o.when),
+      companyId: C1,
+      shopId: o.s.id,
+      customerId: typeof o.c === 'string' ? '' : o.c.id,
+      customerName: typeof o.c === 'string' ? o.c : o.c.name,
+      accountId: o.acc.id,
+      userId: o.by.id,
+      status: o.status,
+      attach: '',
+      remark: o.remark ?? '',
+      billTime: stamp(o.when),
+      addTime: stamp(o.when),
+      expiredTime: o.expires !== undefined ? stamp(new Date(Date.now() + o.expires * 60000)) : '',
+      shouldPay: money(goods + (fee > 0 ? fee : 0)),
+      actualPay: money(goods + (fee > 0 ? fee : 0)),
+      totalNumber: qty,
+      logisticsCost: fee,
+      thirdLogisticsCost: third,
+      thirdLogisticsCostDiscount: o.third?.discount ?? 0,
+      thirdLogisticsCostFeeAfterSave: money(third - saving),
+      details,
+      orderLogistics: o.logistics ?? { logisticsId: '', sendMode: '3', goodType: 0, weight: 0, logisticsCode: '', expressType: 0, LogisticsCost: 0 },
+      orderDeliveryAddress: o.to ?? {},
+      paystatus: o.acc.type === 1 ? (paid ? 'SUCCESS' : 'WAITINGPAY') : '',
+      payTime: paid ? stamp(new Date(o.when.getTime() + 5 * 60000)) : '',
+      stockOut: [2, 3, 5].includes(o.status),
+    }
+    t.orders.push(row)
+    return row
+  }
+  const toCu5 = { id: t.addresses.find((a) => a.customerId === cu5.id)!.id, provinceName: '浙江省', cityName: '杭州市', regionName: '上城区', address: '复兴街57号', longitude: 120.1802, latitude: 30.2265, contacts: '吴芳', mobile: '13700000005' }
+  const toCu4 = { provinceName: '浙江省', cityName: '杭州市', regionName: '西湖区', address: '天目山路148号', longitude: 0, latitude: 0, contacts: '杨晓东', mobile: '13700000004' }
+
+  order({ s: east, c: cu1, acc: eastCash, by: owner, status: 5, when: daysAgo(0, 9, 30), lines: [{ artNo: 'A1001', unit: 1, count: 2 }, { artNo: 'A1002', unit: 1, count: 1 }] })
+  order({ s: east, c: cu2, acc: eastWx, by: li, status: 5, when: daysAgo(0, 11, 5), lines: [{ artNo: 'A1005', unit: 0, count: 3 }, { artNo: 'A1006', unit: 1, count: 2 }], fee: 8, logistics: { logisticsId: zto.id, sendMode: '1', goodType: 0, weight: 0, logisticsCode: 'ZT7788123456', expressType: 0, LogisticsCost: 8 }, to: { provinceName: '浙江省', cityName: '杭州市', regionName: '上城区', address: '望江东路8号', contacts: '赵丽娟', mobile: '13700000002' } })
+  order({ s: west, c: cu3, acc: westCash, by: zhang, status: 5, when: daysAgo(0, 14, 0), lines: [{ artNo: 'A1003', unit: 0, count: 4 }, { artNo: 'A1004', unit: 0, count: 1 }] })
+  order({ s: east, c: cu5, acc: eastYee, by: li, status: 5, when: daysAgo(1, 16, 20), lines: [{ artNo: 'A1007', unit: 0, count: 5 }], fee: 15, logistics: { logisticsId: flash.id, sendMode: '2', goodType: 1, weight: 2, logisticsCode: '', expressType: 0, LogisticsCost: 15 }, to: toCu5, third: { cost: 18, discount: 8 } })
+  order({ s: west, c: cu4, acc: westCash, by: owner, status: 5, when: daysAgo(2, 10, 15), lines: [{ artNo: 'A1001', unit: 0, count: 12 }] })
+  order({ s: east, c: cu1, acc: eastCash, by: owner, status: 6, when: daysAgo(3, 17, 40), lines: [{ artNo: 'A1002', unit: 0, count: 6 }], remark: '客户退单' })
+  order({ s: east, c: cu2, acc: eastWx, by: li, status: 5, when: daysAgo(5, 12, 0), lines: [{ artNo: 'A1004', unit: 1, count: 1 }] })
+  order({ s: west, c: cu3, acc: westAli, by: zhang, status: 5, when: daysAgo(10, 15, 30), lines: [{ artNo: 'A1006', unit: 0, count: 20 }] })
+  order({ s: east, c: cu1, acc: eastCash, by: owner, status: 5, when: daysAgo(20, 9, 0), lines: [{ artNo: 'A1001', unit: 1, count: 5 }] })
+  order({ s: east, c: cu2, acc: eastYee, by: li, status: 2, when: daysAgo(0, 15, 10), lines: [{ artNo: 'A1001', unit: 1, count: 1 }], expires: 25 })
+  order({ s: east, c: cu4, acc: eastYee, by: owner, status: 3, when: daysAgo(0, 15, 30), lines: [{ artNo: 'A1003', unit: 0, count: 2 }], fee: 12, logistics: { logisticsId: sf.id, sendMode: '1', goodType: 0, weight: 10, logisticsCode: '', expressType: 1, LogisticsCost: 12 }, to: toCu4, expires: 20 })
+  order({ s: east, c: cu5, acc: eastYee, by: li, status: 4, when: daysAgo(1, 10, 45), lines: [{ artNo: 'A1005', unit: 0, count: 1 }] })
+  order({ s: east, c: cu1, acc: eastCash, by: owner, status: 1, when: daysAgo(0, 16, 0), lines: [{ artNo: 'A1002', unit: 1, count: 2 }], remark: '客户下午来取' })
+  order({ s: west, c: '散客', acc: westCash, by: zhang, status: 1, when: daysAgo(2, 18, 10), lines: [{ artNo: 'A1007', unit: 0, count: 1 }] })
+  // the payment page opens on orders awaiting payment; keep their deadline ahead
+  for (const o of t.orders) if (o.status === 2 || o.status === 3) o.addTime = stamp(new Date(Date.now() - 5 * 60000))
+
+  // --- after-sales orders and exchanges ---------------------------------------------
+  const milkEast = p(east, 'A1002')
+  const detEast = p(east, 'A1005')
+  const riceWest = p(west, 'A1003')
+  t.aftermarkets.push(
+    { id: docNo('SH', daysAgo(8)), companyId: C1, shopId: east.id, customerId: cu2.id, attach: '', remark: '瓶盖漏液，换新', userId: li.id, status: 2, billTime: stamp(daysAgo(8, 11)), aftermarketOrderDetail: [{ type: 1, productId: detEast.id, unitId: detEast.units[0]!.unitId, number: 2 }, { type: 2, productId: detEast.id, unitId: detEast.units[0]!.unitId, number: 2 }] },
+    { id: docNo('SH', daysAgo(2)), companyId: C1, shopId: east.id, customerId: cu1.id, attach: '', remark: '包装破损', userId: owner.id, status: 2, billTime: stamp(daysAgo(2, 15)), aftermarketOrderDetail: [{ type: 1, productId: milkEast.id, unitId: milkEast.units[0]!.unitId, number: 6 }, { type: 2, productId: milkEast.id, unitId: milkEast.units[0]!.unitId, number: 6 }] },
+    { id: docNo('SH', daysAgo(6)), companyId: C1, shopId: west.id, customerId: cu3.id, attach: '', remark: '误登记', userId: zhang.id, status: 3, billTime: stamp(daysAgo(6, 9)), aftermarketOrderDetail: [{ type: 1, productId: riceWest.id, unitId: riceWest.units[0]!.unitId, number: 1 }] },
+  )
+  const exchange: ExchangeRow = { id: docNo('FC', daysAgo(1)), companyId: C1, shopId: east.id, userId: owner.id, status: 2, billTime: stamp(daysAgo(1, 10)), remark: '破损牛奶返厂换新', aftermarketStockList: [{ productId: milkEast.id, unitId: milkEast.units[0]!.unitId, productNumber: 2 }], stockList: [{ productId: milkEast.id, unitId: milkEast.units[0]!.unitId, productNumber: 2 }] }
+  t.exchanges.push(exchange)
+  milkEast.afterStock = 4
+  detEast.afterStock = 2
+
+  // --- purchases, stock-takes, transfers ----------------------------------------------
+  const purchase = (s: ShopRow, sup: { id: string }, acc: AccountRow, by: UserRow, status: number, when: Date, lines: [string, 0 | 1, number, number][], fee = 0) => {
+    const purchaseDetails = lines.map(([artNo, unitIdx, count, price]) => {
+      const prod = p(s, artNo)
+      return { productId: prod.id, unitId: (prod.units[unitIdx] ?? prod.units[0]!).unitId, number: count, purchasePrice: price, total: money(price * count) }
+    })
+    const goods = purchaseDetails.reduce((sum, l) => sum + l.purchasePrice * l.number, 0)
+    t.purchases.push({ id: docNo('CG', when), companyId: C1, shopId: s.id, supplierId: sup.id, shouldPay: money(goods + fee), logisticsCost: fee, actualPay: money(goods + fee), accountId: acc.id, attach: '', remark: '', billTime: stamp(when), userId: by.id, status, purchaseDetails })
+  }
+  purchase(east, sup1, eastCash, owner, 2, daysAgo(7, 10), [['A1001', 1, 10, 19.2], ['A1002', 1, 5, 30]], 20)
+  purchase(west, sup2, westCash, zhang, 2, daysAgo(4, 14), [['A1003', 0, 10, 28], ['A1004', 0, 4, 68]])
+  purchase(east, sup1, eastCash, owner, 1, daysAgo(0, 8, 40), [['A1005', 1, 2, 108]])
+  purchase(east, sup2, eastCash, owner, 3, daysAgo(12, 9), [['A1006', 1, 5, 16]])
+
+  const waterEast = p(east, 'A1001')
+  const tissueEast = p(east, 'A1006')
+  const oilWest = p(west, 'A1004')
+  t.inventories.push(
+    { id: docNo('PD', daysAgo(6)), companyId: C1, shopId: east.id, userId: owner.id, status: 2, billTime: stamp(daysAgo(6, 19)), remark: '月中盘点', details: [{ productId: waterEast.id, currentNum: 250, inventoryNum: 240, applied: -10 }, { productId: tissueEast.id, currentNum: 200, inventoryNum: 200, applied: 0 }] },
+    { id: docNo('PD', daysAgo(1)), companyId: C1, shopId: west.id, userId: zhang.id, status: 1, billTime: stamp(daysAgo(1, 20)), remark: '', details: [{ productId: oilWest.id, currentNum: 5, inventoryNum: 5, applied: 0 }] },
+    { id: docNo('PD', daysAgo(15)), companyId: C1, shopId: west.id, userId: zhang.id, status: 3, billTime: stamp(daysAgo(15, 18)), remark: '录入有误，已撤销', details: [{ productId: riceWest.id, currentNum: 14, inventoryNum: 12, applied: 0 }] },
+  )
+
+  const waterWest = p(west, 'A1001')
+  const milkWest = p(west, 'A1002')
+  t.allocates.push(
+    { id: docNo('DB', daysAgo(3)), companyId: C1, outShopId: east.id, entyShopId: west.id, userId: owner.id, status: 2, billTime: stamp(daysAgo(3, 9, 20)), details: [{ outProductId: waterEast.id, entyProductId: waterWest.id, number: 24, unitId: waterEast.units[0]!.unitId, immediatelyStock: 288 }] },
+    { id: docNo('DB', daysAgo(9)), companyId: C1, outShopId: west.id, entyShopId: east.id, userId: zhang.id, status: 3, billTime: stamp(daysAgo(9, 16)), details: [{ outProductId: milkWest.id, entyProductId: milkEast.id, number: 12, unitId: milkWest.units[0]!.unitId, immediatelyStock: 60 }] },
+  )
+
+  // --- hand-entered capital flows -------------------------------------------------------
+  const flow = (acc: AccountRow, incomeType: number, accountType: number, amount: number, when: Date, client: string, remark = ''): FlowRow => {
+    const row: FlowRow = { id: newId('F'), companyId: C1, shopId: acc.shopId, incomeType, clientType: '3', clientId: '', clientName: client, orderId: '', accountId: acc.id, amount, accountType, userId: owner.id, attach: '', remark, dealTime: stamp(when) }
+    t.flows.push(row)
+    return row
+  }
+  flow(eastCash, 2, 6, 3000, daysAgo(3, 9), '解放路物业', '本月房租')
+  flow(eastCash, 2, 7, 4200, daysAgo(1, 18), '李晓梅', '上月工资')
+  flow(westCash, 1, 2, 150, daysAgo(2, 11), '废品回收', '纸箱回收')
+  flow(westAli, 2, 8, 89.5, daysAgo(6, 15), '办公用品店', '收银纸')
+
+  // --- the provider: onboarding, cards, payouts -----------------------------------------
+  t.applies.push({
+    shopId: east.id,
+    record: {
+      id: 'YB' + east.id,
+      shopId: east.id,
+      type: 1,
+      signType: 'INDIVIDUAL',
+      signTypeName: '个体工商户',
+      licenceNo: '92330102MA2H0000X1',
+      licenceUrl: pictures.card,
+      localLicenceUrl: '',
+      signName: '杭州市上城区悦家日用百货店',
+      shortName: '东门店',
+      openAccountLicenceNo: 'J3310000000001',
+      openAccountLicenceUrl: pictures.card,
+      localOpenAccountLicenceUrl: '',
+      handLicenceUrl: pictures.photo,
+      handLegalLicenceUrl: '',
+      legalName: '王立新',
+      legalLicenceType: 'ID_CARD',
+      legalLicenceTypeName: '法人身份证',
+      legalLicenceNo: '330102198001010000',
+      legalLicenceFrontUrl: pictures.card,
+      legalLicenceBackUrl: pictures.card,
+      localLegalLicenceFrontUrl: '',
+      localLegalLicenceBackUrl: '',
+      contactName: '王立新',
+      contactMobile: DEMO_OWNER.mobile,
+      contactEmail: 'wanglixin@example.com',
+      servicePhone: '',
+      primaryIndustryCategory: '',
+      secondaryIndustryCategory: '',
+      province: '330000',
+      city: '330100',
+      district: '330102',
+      provinceName: '浙江省',
+      cityName: '杭州市',
+      districtName: '上城区',
+      address: '解放路88号',
+      settlementDirection: 'BANKCARD',
+      settlementDirectionName: '结算到银行账户',
+      bankAccountType: 'ENTERPRISE_ACCOUNT',
+      bankAccountTypeName: '对公账户',
+      bankCardNo: '6222021202000000001',
+      bankCode: 'ICBC',
+      bankName: '中国工商银行',
+      status: 'COMPLETED',
+      remark: '',
+      merchantNo: '10089012345',
+    },
+  })
+  t.settleCards.push({ id: newId('V'), shopId: east.id, bankCardNo: '6222021202000000001', bankCardType: 'PUBLIC_CARD', bankCode: 'ICBC', bankName: '中国工商银行' })
+  const payout = (when: Date, amount: number, fee: number, status: string) => {
+    t.settlements.push({
+      shopId: east.id,
+      summaryNo: 'JS' + String(when.getTime()).slice(-10),
+      settleAmount: amount,
+      statusDesc: status,
+      createTime: stamp(when),
+      realFee: fee,
+      realAmount: money(amount - fee),
+      settleRecordDetailsDtos: [{ realAmount: money(amount - fee), statusDesc: status === '结算成功' ? '已到账' : '处理中' }],
+      orderIds: [],
+    })
+  }
+  payout(daysAgo(5, 9), 356.8, 1.36, '结算成功')
+  payout(daysAgo(3, 9), 86, 0.5, '结算成功')
+  payout(daysAgo(0, 9), 112.5, 0.5, '结算处理中')
+
+  return t
+}
