@@ -10,6 +10,9 @@ export default mergeConfig(
       setupFiles: ['src/test/setup.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
+      // a rejected service call has already told the user; pages leave it
+      // unhandled on purpose (the app does the same, see main.ts)
+      onUnhandledError: (error) => (error.name === 'HttpError' ? false : undefined),
     },
   }),
 )

@@ -7,7 +7,8 @@ export function test(name, fn) {
   tests.push({ name, fn })
 }
 
-export const BASE = process.env.E2E_BASE || 'http://127.0.0.1:4173'
+export const PORT = process.env.E2E_PORT || '4173'
+export const BASE = process.env.E2E_BASE || `http://127.0.0.1:${PORT}`
 
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH

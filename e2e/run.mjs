@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process'
 import { readdirSync } from 'node:fs'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { dirname, join } from 'node:path'
-import { BASE, launch, runAll } from './harness.mjs'
+import { BASE, PORT, launch, runAll } from './harness.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const root = join(here, '..')
@@ -25,7 +25,7 @@ async function waitFor(url, ms) {
 
 const server = process.env.E2E_BASE
   ? null
-  : spawn(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'preview', '--host', '127.0.0.1', '--port', '4173', '--strictPort'], {
+  : spawn(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'preview', '--host', '127.0.0.1', '--port', PORT, '--strictPort', '--bypass-lock'], {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
     })

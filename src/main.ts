@@ -2,6 +2,8 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { installGlobals } from './globals'
+import { navigateTo } from './platform/router'
+import { HttpError } from './services/http'
 import './styles.css'
 
 async function startStandIn(): Promise<void> {
@@ -11,9 +13,13 @@ async function startStandIn(): Promise<void> {
   const { worker } = await import('@mock/browser')
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` } })
   // browser roads drive the stack directly where no control opens a page yet
-  const { navigateTo } = await import('@/platform/router')
   ;(window as unknown as { __orvanta: unknown }).__orvanta = { navigateTo }
 }
+
+// A rejected service call was already shown to the user by the client.
+window.addEventListener('unhandledrejection', (e) => {
+  if (e.reason instanceof HttpError) e.preventDefault()
+})
 
 async function main(): Promise<void> {
   await startStandIn()

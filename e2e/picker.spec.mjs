@@ -1,0 +1,110 @@
+import { BASE, expect, phone, test } from './harness.mjs'
+
+const PICKER = 'pages/Sales/OrderList/GoShopList'
+const EDITOR = 'pages/Sales/OrderList/EditorOrder'
+
+async function signIn(page) {
+  await page.goto(BASE)
+  await page.locator('[data-test="account"] input').fill('13800000001')
+  await page.locator('[data-test="password"] input').fill('demo1234')
+  await page.locator('[data-test="agreement"]').click()
+  await page.locator('[data-test="login"]').click()
+  await page.locator('.tab-bar').waitFor()
+}
+
+/** A signed-in phone past the first-launch guide. */
+async function signedInPhone(init) {
+  const p = await phone()
+  await p.context.addInitScript(() => {
+    if (!localStorage.getItem('launchFlag')) localStorage.setItem('launchFlag', 'true')
+  })
+  if (init) await p.context.addInitScript(init)
+  await signIn(p.page)
+  return p
+}
+
+const open = (page, url) => page.evaluate((u) => window.__orvanta.navigateTo({ url: u }), url)
+
+// The store's product list answered in the page with 1000 products, so the
+// road measures the picker rather than the stand-in.
+function thousandProducts() {
+  const real = window.fetch.bind(window)
+  const units = (i) => {
+    const list = [{ unitId: `b${i}`, unitName: '瓶', number: 1, type: 1 }]
+    if (i % 2 === 0) list.push({ unitId: `x${i}`, unitName: '箱', number: 24, type: 2 })
+    if (i % 3 === 0) list.push({ unitId: `t${i}`, unitName: '提', number: 6, type: 2 })
+    return list
+  }
+  window.fetch = async (input, init) => {
+    const url = typeof input === 'string' ? input : input.url
+    if (!url.includes('/product/get_shop_product_list')) return real(input, init)
+    const body = JSON.parse(init?.body ?? '{}')
+    const from = (body.pageIndex - 1) * body.pageSize
+    const data = []
+    for (let i = from; i < Math.min(from + body.pageSize, 1000); i++) {
+      data.push({ id: `perf-${i}`, name: `测试商品${i}号 清源天然矿泉水`, artNo: `PF${String(i).padStart(4, '0')}`, url: '', sellingPrice: 2 + (i % 7) / 10, purchasePrice: 1, stockNumber: 500, units: units(i) })
+    }
+    return new Response(JSON.stringify({ isSuccess: true, messageCode: 0, messageContent: '', data, total: 1000 }), { status: 200, headers: { 'Content-Type': 'application/json' } })
+  }
+}
+
+const STEP = 1000
+
+test('picker: scrolling 1000 products stays free of long tasks', async () => {
+  const { context, page } = await signedInPhone(thousandProducts)
+  await open(page, `/${PICKER}?shopId=perf`)
+  const frame = page.locator(`.page-frame[data-route="${PICKER}"]`)
+  await frame.locator('[data-test="product-row"]').first().waitFor()
+  await page.waitForTimeout(500)
+  await page.evaluate(() => {
+    window.__longTasks = []
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push({ at: e.startTime, ms: e.duration })
+    }).observe({ type: 'longtask', buffered: false })
+    // the longest gap between two frames, read and reset by each phase
+    window.__frameGap = 0
+    let last = performance.now()
+    const tick = (now) => {
+      window.__frameGap = Math.max(window.__frameGap, now - last)
+      last = now
+      requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
+  await page.mouse.move(187, 450)
+
+  // down to the end, the list loading page after page as it goes
+  // counted with a plain query now and then: the harness's own locator engine
+  // would otherwise add its work to the page's main thread
+  const rows = () => page.evaluate((sel) => document.querySelectorAll(sel).length, `.page-frame[data-route="${PICKER}"] [data-test="product-row"]`)
+  const started = Date.now()
+  for (let i = 0; (i % 8 !== 0 || (await rows()) < 1000) && Date.now() - started < 90000; i++) {
+    await page.mouse.wheel(0, 800)
+    await page.waitForTimeout(16)
+  }
+  expect((await rows()) === 1000, `rows loaded: ${await rows()}`)
+  const loadTasks = await page.evaluate(() => window.__longTasks.splice(0))
+  const loadGap = await page.evaluate(() => window.__frameGap)
+  await page.evaluate(() => (window.__frameGap = 0))
+
+  // back up through all 1000 rows, and down again
+  const height = await frame.locator('.gsl__body').evaluate((el) => el.scrollHeight)
+  const t0 = Date.now()
+  for (const dir of [-1, 1]) {
+    for (let y = 0; y < height; y += STEP) {
+      await page.mouse.wheel(0, dir * STEP)
+      await page.waitForTimeout(16)
+    }
+  }
+  const scrollMs = Date.now() - t0
+  const scrollTasks = await page.evaluate(() => window.__longTasks.splice(0))
+  const scrollGap = await page.evaluate(() => window.__frameGap)
+  const worst = (list) => list.reduce((m, t) => Math.max(m, t.ms), 0)
+  console.log(
+    `    1000 rows, ${height} px; loading while scrolling: ${loadTasks.length} long tasks (worst ${worst(loadTasks).toFixed(0)} ms, longest frame gap ${loadGap.toFixed(0)} ms); ` +
+      `scrolling ${Math.round((2 * height) / 1000)}k px in ${scrollMs} ms: ${scrollTasks.length} long tasks (worst ${worst(scrollTasks).toFixed(0)} ms, longest frame gap ${scrollGap.toFixed(0)} ms)`,
+  )
+  expect(scrollTasks.length === 0, `long tasks while scrolling: ${JSON.stringify(scrollTasks)}`)
+  expect(loadTasks.length === 0, `long tasks while loading pages: ${JSON.stringify(loadTasks)}`)
+  await context.close()
+})
