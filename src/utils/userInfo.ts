@@ -1,0 +1,29 @@
+// The signed-in user as stored under `userInfo` (JSON text). Pages read it
+// through here: a missing or broken entry means signed out, never a crash.
+import { getStorageSync } from '@/platform/storage'
+import type { UserInfo } from '@/types'
+
+export const USER_INFO_KEY = 'userInfo'
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+}
+
+/** Parses a stored user record; anything that is not one gives null. */
+export function parseUserInfo(stored: unknown): UserInfo | null {
+  let value = stored
+  if (typeof value === 'string') {
+    if (value.trim() === '') return null
+    try {
+      value = JSON.parse(value)
+    } catch {
+      return null
+    }
+  }
+  return isRecord(value) ? (value as unknown as UserInfo) : null
+}
+
+/** The stored user, or null when none (or no readable one) is stored. */
+export function readUserInfo(): UserInfo | null {
+  return parseUserInfo(getStorageSync<unknown>(USER_INFO_KEY))
+}
