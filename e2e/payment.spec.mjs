@@ -1,0 +1,150 @@
+import { BASE, expect, phone, test } from './harness.mjs'
+
+const EDITOR = '.page-frame[data-route="pages/Sales/OrderList/EditorOrder"]'
+const STORES = '.page-frame[data-route="pages/Sales/OrderList/SelectStores"]'
+const CUSTOMERS = '.page-frame[data-route="pages/Sales/OrderList/SelectCustomer"]'
+const PRODUCTS = '.page-frame[data-route="pages/Sales/OrderList/GoShopList"]'
+const CONFIRM = '.page-frame[data-route="pages/Sales/OrderList/ConfirmOrder"]'
+const PAYMENT = '.page-frame[data-route="pages/Sales/OrderList/PaymentOrder"]'
+
+async function signIn(page) {
+  await page.goto(BASE)
+  await page.locator('[data-test="account"] input').fill('13800000001')
+  await page.locator('[data-test="password"] input').fill('demo1234')
+  await page.locator('[data-test="agreement"]').click()
+  await page.locator('[data-test="login"]').click()
+  await page.locator('.tab-bar').waitFor()
+}
+
+async function sellOnCollectionAccount(page) {
+  await page.locator('.tab-bar__item', { hasText: '销售' }).click()
+  await page.locator('.hub-tile[data-route="pages/Sales/OrderList/OrderList"] .hub-tile__add').click()
+  const editor = page.locator(EDITOR)
+  await editor.locator('.title-bar__title', { hasText: '新建销售单' }).waitFor()
+
+  await editor.locator('[data-test="store-row"]').click()
+  const stores = page.locator(STORES)
+  await stores.locator('[data-test="store"]', { hasText: '东门店' }).click()
+  await stores.locator('.title-bar__button').first().click()
+  await stores.waitFor({ state: 'detached' })
+  await page.waitForFunction((sel) => [...document.querySelectorAll(`${sel} input`)].some((i) => i.value === '东门店'), EDITOR)
+
+  await editor.locator('[data-test="customer-row"] [data-test="arrow"]').click()
+  const customers = page.locator(CUSTOMERS)
+  await customers.locator('[data-test="customer"]', { hasText: '赵丽娟' }).click()
+  await customers.locator('.title-bar__button').first().click()
+  await customers.waitFor({ state: 'detached' })
+
+  await editor.locator('[data-test="pick-products"]').click()
+  const products = page.locator(PRODUCTS)
+  const row = products.locator('[data-test="product-row"]').first()
+  await row.waitFor()
+  await row.locator('[data-test="unit-counter"]').first().locator('.picker-counter__plus').click()
+  await products.locator('[data-test="done"]').click()
+  await products.waitFor({ state: 'detached' })
+  await editor.locator('[data-test="line"]').first().waitFor()
+
+  await editor.locator('[data-test="account-row"]').click()
+  await editor.locator('.van-picker-column__item', { hasText: '易宝支付' }).click()
+  await page.waitForTimeout(400)
+  await editor.locator('.van-picker__confirm').click()
+  await page.waitForFunction((sel) => [...document.querySelectorAll(`${sel} input`)].some((i) => i.value === '易宝支付'), EDITOR)
+  await editor.locator('[data-test="complete"]').click()
+}
+
+// Rows of the lower half of the picture where dark cells stand in the middle
+// of the canvas and nothing dark beside them: the rows of the payment code
+// (the centred title and store name sit in the upper half).
+function codeRows(img) {
+  const canvas = document.createElement('canvas')
+  canvas.width = img.naturalWidth
+  canvas.height = img.naturalHeight
+  const ctx = canvas.getContext('2d')
+  ctx.drawImage(img, 0, 0)
+  const scale = img.naturalWidth / 375
+  const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height)
+  const dark = (x, y) => {
+    const i = (y * canvas.width + x) * 4
+    return data[i] * 0.3 + data[i + 1] * 0.59 + data[i + 2] * 0.11 < 90
+  }
+  let rows = 0
+  for (let y = Math.floor(canvas.height / 2); y < canvas.height; y++) {
+    let inside = 0
+    let beside = 0
+    for (let x = 0; x < canvas.width; x++) {
+      if (!dark(x, y)) continue
+      if (x >= 138 * scale && x <= 237 * scale) inside++
+      else if (x < 125 * scale || x > 250 * scale) beside++
+    }
+    if (beside === 0 && inside >= 20 * scale) rows++
+  }
+  return rows / scale
+}
+
+test('payment: a sale on 易宝支付 is confirmed, its receipt with the payment code is shown and the payment counted down', async () => {
+  const { context, page } = await phone()
+  await context.addInitScript(() => {
+    if (!localStorage.getItem('launchFlag')) localStorage.setItem('launchFlag', 'true')
+  })
+  const codes = []
+  page.on('response', async (r) => {
+    if (r.url().includes('/payment/get_yibao_pay_qrcode')) codes.push(await r.json())
+  })
+  await signIn(page)
+  await sellOnCollectionAccount(page)
+
+  // the editor gives way to the confirmation page, without its delete button
+  const confirm = page.locator(CONFIRM)
+  await confirm.locator('.title-bar__title', { hasText: '待确认订单' }).waitFor({ timeout: 8000 })
+  await page.locator(EDITOR).waitFor({ state: 'detached' })
+  await confirm.getByText('请确认订单').waitFor()
+  await confirm.getByText('东门店').first().waitFor()
+  const deleteWidth = await confirm.locator('.title-bar__right .title-bar__button').first().evaluate((el) => el.getBoundingClientRect().width)
+  expect(deleteWidth === 0, `delete button hidden, width ${deleteWidth}`)
+
+  await confirm.locator('[data-test="confirm"]').click()
+  const payment = page.locator(PAYMENT)
+  await payment.locator('.title-bar__title', { hasText: '待付款订单' }).waitFor()
+
+  // the sheet opens by itself with the poster; the poster carries the code
+  const sheet = payment.locator('[data-test="share-sheet"]')
+  await sheet.locator('.share-sheet__title', { hasText: '分享到' }).waitFor()
+  const poster = sheet.locator('img[data-test="poster"]')
+  await poster.waitFor({ timeout: 10000 })
+  await page.waitForFunction(() => {
+    const img = document.querySelector('img[data-test="poster"]')
+    return img && img.complete && img.naturalWidth > 0
+  })
+  expect(codes.length === 1 && codes[0].isSuccess && codes[0].data.qrCodeUrl, `payment code ${JSON.stringify(codes)}`)
+  const size = await poster.evaluate((img) => [img.naturalWidth, img.naturalHeight])
+  // one order line with the code: 375 × 725, drawn at two device pixels a pixel
+  expect(size[0] === 750 && size[1] === 1450, `poster size ${size}`)
+  await page.screenshot({ path: 'test-results/payment.png' })
+  const rows = await poster.evaluate(codeRows)
+  expect(rows >= 90 && rows <= 102, `payment code rows ${rows}`)
+  expect((await sheet.locator('[data-test="item"]').allTextContents()).map((t) => t.trim()).join('|') === '微信好友|保存到相册', 'sheet entries')
+
+  // saving hands the picture over as a download
+  const download = page.waitForEvent('download')
+  await sheet.locator('[data-test="item"]', { hasText: '保存到相册' }).click()
+  expect((await download).suggestedFilename() === '销售单.png', 'saved picture name')
+  await page.locator('.van-toast', { hasText: '保存成功' }).waitFor()
+  await sheet.waitFor({ state: 'detached' })
+
+  // the countdown runs, by the clock
+  const heading = payment.locator('[data-test="countdown"]')
+  const first = (await heading.textContent()).trim()
+  await page.waitForTimeout(1600)
+  const later = (await heading.textContent()).trim()
+  const seconds = (t) => t.split(':').reduce((m, s) => m * 60 + Number(s), 0)
+  expect(/^\d{2,3}:\d{2}$/.test(first) && seconds(first) > seconds(later) && seconds(first) - seconds(later) <= 2, `countdown ${first} → ${later}`)
+  expect(seconds(first) > 60, `time left ${first}`)
+
+  // sending to a chat where this browser cannot share files says so
+  await payment.locator('[data-test="invite"]').click()
+  await sheet.locator('img[data-test="poster"]').waitFor({ timeout: 10000 })
+  await sheet.locator('[data-test="item"]', { hasText: '微信好友' }).click()
+  await page.locator('.van-toast', { hasText: /分享(成功|失败)/ }).waitFor()
+  await page.screenshot({ path: 'test-results/payment-countdown.png' })
+  await context.close()
+})

@@ -1,0 +1,105 @@
+// Display rules shared by every order page: the business date, the send
+// mode, the payment state, status names, and what the summary shows of an
+// order as read. Codes come as numbers or texts; 2 and "2" are one code.
+import { dateFilter } from '@/filters'
+import { buildUrl } from '@/platform/router'
+import type { OrderDeliveryAddress, OrderInfo } from '@/types'
+
+type Code = number | string | null | undefined
+
+/** Compares two codes by value: 2 and "2" are the same. */
+export function sameCode(a: Code, b: Code): boolean {
+  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b)
+}
+
+/** The business date as "yyyy-MM-dd hh:mm". */
+export const billTime = dateFilter('yyyy-MM-dd hh:mm')
+
+/** 1 "物流", 2 "同城", anything else (3, "", missing) "自提". */
+export function sendMode(v: Code): string {
+  if (sameCode(v, 1)) return '物流'
+  if (sameCode(v, 2)) return '同城'
+  return '自提'
+}
+
+/** "WAITINGPAY" "等待付款", "SUCCESS" "已完成", anything else nothing. */
+export function paystatus(v: unknown): string {
+  if (v === 'WAITINGPAY') return '等待付款'
+  if (v === 'SUCCESS') return '已完成'
+  return ''
+}
+
+const STATUS_NAMES: Readonly<Record<string, string>> = {
+  1: '草稿',
+  2: '待确认',
+  3: '待付款',
+  4: '已取消',
+  5: '已完成',
+  6: '已撤销',
+}
+
+/** The name of an order status; "" for an unknown one. */
+export function statusName(v: Code): string {
+  return v === null || v === undefined ? '' : (STATUS_NAMES[String(v)] ?? '')
+}
+
+export const DEFAULT_PRODUCT_PICTURE = 'static/img/defaultshopImg.png'
+
+/** A line's picture, or the default product picture when it has none. */
+export function linePicture(url: string | null | undefined): string {
+  return url ? url : `${import.meta.env.BASE_URL}${DEFAULT_PRODUCT_PICTURE}`
+}
+
+/** The pictures of a record's `attach` (addresses joined by ","). */
+export function photosOf(attach: string | null | undefined): string[] {
+  if (!attach) return []
+  return attach.split(',').filter((url) => url !== '')
+}
+
+/** The receiver card shows for a delivery other than self-pickup. */
+export function showsReceiver(order: Pick<OrderInfo, 'orderLogistics'> | null | undefined): boolean {
+  const logistics = order?.orderLogistics
+  return !!logistics && !sameCode(logistics.sendMode, 3)
+}
+
+/** A delivery address with at least one filled field; {} counts as none. */
+export function hasAddress(a: OrderDeliveryAddress | null | undefined): a is OrderDeliveryAddress {
+  if (!a) return false
+  return [a.contacts, a.mobile, a.provinceName, a.cityName, a.regionName, a.address].some(
+    (v) => v !== undefined && v !== null && String(v) !== '',
+  )
+}
+
+export interface ReceiverRows {
+  contacts: string
+  address: string
+  mobile: string
+}
+
+/** The receiver rows: blank values when the order has no receiver. */
+export function receiverRows(order: Pick<OrderInfo, 'orderDeliveryAddress'> | null | undefined): ReceiverRows {
+  const a = order?.orderDeliveryAddress
+  if (!hasAddress(a)) return { contacts: '', address: '', mobile: '' }
+  const text = (v: string | undefined): string => v ?? ''
+  return {
+    contacts: text(a.contacts),
+    address: text(a.provinceName) + text(a.cityName) + text(a.regionName) + text(a.address),
+    mobile: text(a.mobile),
+  }
+}
+
+/** The remark, or "无" when there is none. */
+export function remarkText(remark: string | null | undefined): string {
+  return remark ? remark : '无'
+}
+
+/**
+ * The page that shows an order of the given status when a list row is tapped:
+ * 2 the confirmation, 3 the payment, 4 the cancelled-order page, else the detail.
+ */
+export function orderPageUrl(order: { id: string; status: Code }): string {
+  if (sameCode(order.status, 2)) return buildUrl('pages/Sales/OrderList/ConfirmOrder', { OrderId: order.id, jumpType: '2' })
+  if (sameCode(order.status, 3)) return buildUrl('pages/Sales/OrderList/PaymentOrder', { OrderId: order.id })
+  if (sameCode(order.status, 4)) return buildUrl('pages/Sales/OrderList/CancelOrder', { OrderId: order.id })
+  return buildUrl('pages/Sales/OrderList/OrderDetails', { shopId: order.id })
+}

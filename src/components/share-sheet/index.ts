@@ -1,0 +1,4 @@
+// The share sheet shell and its drawing strategies.
+export { default as ShareSheet } from './share-sheet.vue'
+export * from './types'
+export { buildOrderPoster, orderPosterSource, ORDER_POSTER_BASE_HEIGHT } from './orderPoster'

@@ -1,0 +1,34 @@
+// What a share sheet is given and reports.
+import type { DrawingItem } from '@/platform/poster.layout'
+
+export interface ShareSheetItem {
+  name: string
+  /** icon-font class */
+  icon?: string
+  iconColor?: string
+  /** picture path */
+  img?: string
+  color?: string
+  fontSize?: string
+  textAlign?: 'left' | 'center' | 'right'
+}
+
+/** Reported 100 ms after a row was tapped: index 1..n for the items, 0 for the cancel row. */
+export interface ShareSheetEvent {
+  status: 0
+  msg: string
+  index: number
+}
+
+/** One drawing: the items and the canvas height. */
+export interface PosterPlan {
+  items: DrawingItem[]
+  height: number
+}
+
+/**
+ * A drawing strategy: builds the plan of a picture (it may ask the service);
+ * null when there is nothing to draw. A rejection means the request failed
+ * and has been reported by the HTTP client.
+ */
+export type PosterSource = () => Promise<PosterPlan | null>
