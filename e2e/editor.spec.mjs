@@ -63,14 +63,27 @@ test('editor: a new sales order from the sales tab, completed and found in the o
   expect((await line.first().textContent()).includes('数量：3'), `line: ${await line.first().textContent()}`)
 
   // a fee that makes the order easy to find, and a cash account
+  const total = editor.locator('[data-test="total"]')
+  const goods = await total.textContent()
   await editor.locator('[data-test="fee-input"] input').fill('7.77')
+  // the total takes the fee a second after the last keystroke
+  await page.waitForFunction(
+    ([sel, before]) => {
+      const t = document.querySelector(`${sel} [data-test="total"]`)?.textContent ?? ''
+      return t !== before && Math.abs(Number(t.replace('￥', '')) - Number(before.replace('￥', '')) - 7.77) < 0.001
+    },
+    [EDITOR, goods],
+  )
   await editor.locator('[data-test="account-row"]').click()
   await editor.locator('.van-picker-column__item', { hasText: '现金' }).click()
   await page.waitForTimeout(400)
   await editor.locator('.van-picker__confirm').click()
   await page.waitForFunction((sel) => [...document.querySelectorAll(`${sel} input`)].some((i) => i.value === '现金'), EDITOR)
 
+  await page.screenshot({ path: 'test-results/editor-form.png' })
+  const created = page.waitForResponse((r) => r.url().includes('/order/add_order_info'))
   await editor.locator('[data-test="complete"]').click()
+  const orderId = (await (await created).json()).data
   await page.locator('[data-test="aui-toast"]', { hasText: '新建销售单成功' }).waitFor()
   expect(sent.length === 1, `one order sent: ${sent.length}`)
   const record = sent[0]
@@ -82,7 +95,12 @@ test('editor: a new sales order from the sales tab, completed and found in the o
   const list = page.locator(LIST)
   await list.waitFor({ timeout: 8000 })
   await page.locator(EDITOR).waitFor({ state: 'detached' })
-  await list.getByText(expectedPay.toFixed(2)).first().waitFor({ timeout: 8000 })
+  const saved = list.locator(`[data-test="row"][data-id="${orderId}"]`)
+  await saved.waitFor({ timeout: 8000 })
+  const shown = await saved.textContent()
+  expect(shown.includes('赵丽娟') && shown.includes('已完成') && shown.includes(expectedPay.toFixed(2)), `row: ${shown}`)
+  await saved.scrollIntoViewIfNeeded()
+  await page.waitForTimeout(500)
   await page.screenshot({ path: 'test-results/editor.png' })
   await context.close()
 })

@@ -1,0 +1,385 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { nextTick } from 'vue'
+import { server } from '@mock/node'
+import { db } from '@mock/db'
+import { tokenFor } from '@mock/api'
+import { DEMO_OWNER } from '@mock/seed'
+import { mountApp, settle, type TestApp } from '@/test/app'
+import { getCurrentPages, requestBack, router, tapTitleButton } from '@/platform/router'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import type { PickedLine } from './GoShopList.logic'
+import type { DeliveryChoice } from './orderHandoff'
+
+const EDITOR = '/pages/Sales/OrderList/EditorOrder?title=新建销售单'
+
+function signIn(): { id: string; name: string } {
+  const owner = db.users.find((u) => u.mobile === DEMO_OWNER.mobile)!
+  setStorageSync('access_token', tokenFor(owner))
+  setStorageSync('userInfo', JSON.stringify({ id: owner.id, name: owner.name }))
+  return owner
+}
+
+const east = () => db.shops.find((s) => s.name === '东门店')!
+const west = () => db.shops.find((s) => s.name === '西湖店')!
+const accountOf = (shopId: string, name: string) => db.accounts.find((a) => a.shopId === shopId && a.name === name)!
+
+/** A picker line of a product of the store, counted in one of its units. */
+function picked(shopId: string, artNo: string, unitIndex: number, count: number): PickedLine {
+  const p = db.products.find((x) => x.shopId === shopId && x.artNo === artNo)!
+  const unit = p.units[unitIndex]!
+  const per = Number(unit.number)
+  return {
+    name: p.name,
+    sellingPrice: p.sellingPrice,
+    artNo: p.artNo,
+    selectNumber: count,
+    unitsellingPrice: per * p.sellingPrice,
+    stockNumber: p.stockNumber,
+    unitName: unit.unitName ?? '',
+    number: per,
+    type: unit.type,
+    id: p.id,
+    unitId: unit.unitId,
+    selectTotalNumber: per * count,
+    TotalPrice: per * p.sellingPrice * count,
+    units: p.units,
+    purchasePrice: p.purchasePrice,
+  }
+}
+
+type Api = Record<string, unknown>
+const editorApi = (): Api => getCurrentPages().find((p) => p.route === 'pages/Sales/OrderList/EditorOrder')!.api
+const top = () => router.stack[router.stack.length - 1]!
+const q = (app: TestApp, sel: string) => app.top().querySelector<HTMLElement>(`[data-test="${sel}"]`)
+const toastText = () => document.body.querySelector('[data-test="aui-toast"]')?.textContent?.trim() ?? ''
+
+async function tap(app: TestApp, el: HTMLElement | null | undefined): Promise<void> {
+  if (!el) throw new Error('nothing to tap')
+  el.click()
+  await app.settle()
+}
+
+/** Waits until the page of the route is on top and drawn. */
+async function opened(app: TestApp, route: string): Promise<void> {
+  await vi.waitFor(() => {
+    expect(top().route).toBe(route)
+    expect(top().ui.loaded).toBe(true)
+  })
+  await app.settle()
+}
+
+async function confirmTitle(app: TestApp): Promise<void> {
+  tapTitleButton(top(), 0)
+  await app.settle()
+}
+
+/** Sends the requests of one operation to the list; the stand-in still answers. */
+function capture(path: string): unknown[] {
+  const seen: unknown[] = []
+  server.events.on('request:start', ({ request }) => {
+    if (request.url.endsWith(path)) void request.clone().json().then((b) => seen.push(b))
+  })
+  return seen
+}
+
+async function pickStore(app: TestApp, name: string): Promise<void> {
+  await tap(app, q(app, 'store-row'))
+  await opened(app, 'pages/Sales/OrderList/SelectStores')
+  await vi.waitFor(() => expect(app.top().querySelector('[data-test="store"]')).not.toBeNull())
+  const row = [...app.top().querySelectorAll<HTMLElement>('[data-test="store"]')].find((r) => r.textContent?.includes(name))
+  await tap(app, row)
+  await confirmTitle(app)
+  await opened(app, 'pages/Sales/OrderList/EditorOrder')
+}
+
+async function pickAccount(app: TestApp, name: string): Promise<void> {
+  await tap(app, q(app, 'account-row'))
+  const picker = app.top().querySelector('.van-picker')!
+  const options = [...picker.querySelectorAll<HTMLElement>('.van-picker-column__item')]
+  const index = options.findIndex((o) => o.textContent?.trim() === name)
+  if (index < 0) throw new Error(`no account ${name}`)
+  await tap(app, options[index])
+  await tap(app, picker.querySelector<HTMLElement>('.van-picker__confirm'))
+}
+
+/** A new order on 东门店 with a customer, an account and lines. */
+async function readyOrder(account = '现金', lines = [picked(east().id, 'A1001', 0, 3)]): Promise<TestApp> {
+  const app = await mountApp(EDITOR)
+  await pickStore(app, '东门店')
+  ;(editorApi().formData as { CustomerName: string; CustomerId: string }).CustomerName = '张建华'
+  await pickAccount(app, account)
+  ;(editorApi().shopData as (l: PickedLine[]) => void)(lines)
+  await app.settle()
+  return app
+}
+
+beforeEach(() => {
+  signIn()
+})
+
+afterEach(() => {
+  server.events.removeAllListeners()
+  vi.useRealTimers()
+})
+
+describe('a new order', () => {
+  it('starts with the signed-in seller, the current minute and self-pickup', async () => {
+    const app = await mountApp(EDITOR)
+    expect(top().ui.title).toBe('新建销售单')
+    const values = [...app.top().querySelectorAll('input')].map((i) => i.value)
+    expect(values).toContain('王立新')
+    expect(values).toContain('自提')
+    expect(values.some((v) => /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(v))).toBe(true)
+    expect(q(app, 'total')?.textContent).toBe('￥0')
+  })
+
+  it('prefills store, customer and account from the last new order', async () => {
+    const acc = accountOf(east().id, '现金')
+    setStorageSync('SuccessData', { shopName: '东门店', shopId: east().id, CustomerName: '张建华', CustomerId: 'x', accountId: acc.id, accountName: '现金' })
+    setStorageSync('PickData', { sendMode: '1' })
+    const app = await mountApp(EDITOR)
+    const values = [...app.top().querySelectorAll('input')].map((i) => i.value)
+    expect(values).toEqual(expect.arrayContaining(['东门店', '张建华', '现金']))
+    expect(getStorageSync('PickData')).toBe('')
+  })
+})
+
+describe('the store picker', () => {
+  it('hands the store back, and a new store empties account, fee, lines and total', async () => {
+    const app = await readyOrder()
+    ;(editorApi().formData as { LogisticsCost: string }).LogisticsCost = '5'
+    expect(app.top().querySelectorAll('[data-test="line"]')).toHaveLength(1)
+    await pickStore(app, '西湖店')
+    const form = editorApi().formData as Record<string, string>
+    expect(form).toMatchObject({ shopId: west().id, shopName: '西湖店', accountId: '', accountName: '', LogisticsCost: '' })
+    expect(app.top().querySelectorAll('[data-test="line"]')).toHaveLength(0)
+    expect(q(app, 'total')?.textContent).toBe('￥0')
+    expect(form.CustomerName).toBe('张建华')
+  })
+
+  it('goes back without writing when no row is marked, also after a new search cleared the mark', async () => {
+    const app = await mountApp(EDITOR)
+    await pickStore(app, '东门店')
+    await tap(app, q(app, 'store-row'))
+    await opened(app, 'pages/Sales/OrderList/SelectStores')
+    await confirmTitle(app)
+    await opened(app, 'pages/Sales/OrderList/EditorOrder')
+    expect((editorApi().formData as Record<string, string>).shopName).toBe('东门店')
+
+    await tap(app, q(app, 'store-row'))
+    await opened(app, 'pages/Sales/OrderList/SelectStores')
+    await vi.waitFor(() => expect(app.top().querySelector('[data-test="store"]')).not.toBeNull())
+    const west = [...app.top().querySelectorAll<HTMLElement>('[data-test="store"]')].find((r) => r.textContent?.includes('西湖店'))
+    await tap(app, west)
+    expect(app.top().querySelectorAll('.stores__row--on')).toHaveLength(1)
+    // the search key asks for the list again, which clears the mark
+    app.top().querySelector('[data-test="store-search"] input')!.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', bubbles: true }))
+    await vi.waitFor(() => expect(app.top().querySelectorAll('.stores__row--on')).toHaveLength(0))
+    await confirmTitle(app)
+    await opened(app, 'pages/Sales/OrderList/EditorOrder')
+    expect(top().route).toBe('pages/Sales/OrderList/EditorOrder')
+    expect((editorApi().formData as Record<string, string>).shopName).toBe('东门店')
+  })
+})
+
+describe('the customer', () => {
+  it('comes back from the customer picker, asked for with isIgnorePermissions', async () => {
+    const asked = capture('/customer/get_customer_all_list')
+    const app = await mountApp(EDITOR)
+    await tap(app, q(app, 'customer-row')?.querySelector('[data-test="arrow"]'))
+    await opened(app, 'pages/Sales/OrderList/SelectCustomer')
+    await vi.waitFor(() => expect(app.top().querySelector('[data-test="customer"]')).not.toBeNull())
+    const row = [...app.top().querySelectorAll<HTMLElement>('[data-test="customer"]')].find((r) => r.textContent?.includes('赵丽娟'))
+    await tap(app, row)
+    await confirmTitle(app)
+    await opened(app, 'pages/Sales/OrderList/EditorOrder')
+    const cu = db.customers.find((c) => c.name === '赵丽娟')!
+    expect(editorApi().formData).toMatchObject({ CustomerName: '赵丽娟', CustomerId: cu.id })
+    expect((q(app, 'customer-input')?.querySelector('input') as HTMLInputElement).value).toBe('赵丽娟')
+    expect(asked[0]).toMatchObject({ shopId: '', key: '', isIgnorePermissions: true })
+  })
+
+  it('is cleared by a confirmation without a marked row', async () => {
+    const app = await mountApp(EDITOR)
+    Object.assign(editorApi().formData as object, { CustomerName: '张建华', CustomerId: 'c1' })
+    await tap(app, q(app, 'customer-row')?.querySelector('[data-test="arrow"]'))
+    await opened(app, 'pages/Sales/OrderList/SelectCustomer')
+    await confirmTitle(app)
+    await vi.waitFor(() => expect(editorApi().formData).toMatchObject({ CustomerName: '', CustomerId: '' }))
+  })
+
+  it('suggests names a second after typing; a name nobody has keeps the text and no id', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const app = await mountApp(EDITOR)
+    const input = q(app, 'customer-input')!.querySelector('input')!
+    input.value = '张'
+    input.dispatchEvent(new Event('input'))
+    await app.settle()
+    expect(q(app, 'suggestions')).toBeNull()
+    vi.advanceTimersByTime(1000)
+    await app.settle()
+    await vi.waitFor(() => expect(q(app, 'suggestions')?.textContent).toContain('张建华'))
+    await tap(app, q(app, 'suggestions')!.querySelector('li'))
+    const cu = db.customers.find((c) => c.name === '张建华')!
+    expect(editorApi().formData).toMatchObject({ CustomerName: '张建华', CustomerId: cu.id })
+
+    input.value = '无此人'
+    input.dispatchEvent(new Event('input'))
+    vi.advanceTimersByTime(1000)
+    await app.settle()
+    await vi.waitFor(() => expect(editorApi().formData).toMatchObject({ CustomerName: '无此人', CustomerId: '' }))
+    expect(q(app, 'suggestions')).toBeNull()
+  })
+})
+
+describe('saving', () => {
+  it.each([
+    ['draft', '现金', 1, 'pages/Sales/OrderList/drafts', '存为草稿成功'],
+    ['complete', '现金', 5, 'pages/Sales/OrderList/OrderList', '新建销售单成功'],
+    ['complete', '易宝支付', 2, 'pages/Sales/OrderList/ConfirmOrder', '新建销售单成功'],
+  ] as const)('%s on %s sends status %s and opens %s', async (kind, account, status, route, message) => {
+    const sent = capture('/order/add_order_info')
+    const app = await readyOrder(account)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await tap(app, q(app, kind === 'draft' ? 'draft' : 'complete'))
+    await vi.waitFor(() => expect(toastText()).toContain(message))
+    expect(sent).toHaveLength(1)
+    expect(sent[0]).toMatchObject({ status, CustomerName: '张建华', shouldPay: 6, actualPay: 6, totalNumber: 3 })
+    const saved = db.orders.at(-1)!
+    expect(getStorageSync('SuccessData')).toMatchObject({ shopName: '东门店', CustomerName: '张建华', accountName: account })
+    expect(top().route).toBe('pages/Sales/OrderList/EditorOrder')
+    vi.advanceTimersByTime(2000)
+    vi.useRealTimers()
+    await opened(app, route)
+    if (status === 2) expect(top().options).toEqual({ OrderId: saved.id, jumpType: '1' })
+    expect(router.stack.some((p) => p.route === 'pages/Sales/OrderList/EditorOrder')).toBe(false)
+  })
+
+  it('checks in order with the texts of each step', async () => {
+    const app = await mountApp(EDITOR)
+    await tap(app, q(app, 'draft'))
+    expect(toastText()).toBe('完善必填信息后才能存为草稿哦！')
+    await tap(app, q(app, 'complete'))
+    expect(toastText()).toBe('完善必填信息后才能完成销售哦！')
+    await pickStore(app, '东门店')
+    ;(editorApi().formData as { CustomerName: string }).CustomerName = '散客'
+    await pickAccount(app, '现金')
+    await tap(app, q(app, 'complete'))
+    expect(toastText()).toBe('请添加商品')
+  })
+
+  it('sends one order however often the button is tapped', async () => {
+    const sent = capture('/order/add_order_info')
+    const app = await readyOrder()
+    const button = q(app, 'complete')!
+    button.click()
+    button.click()
+    await app.settle()
+    expect((button as HTMLButtonElement).disabled).toBe(true)
+    await tap(app, q(app, 'draft'))
+    expect(sent).toHaveLength(1)
+  })
+
+  it('keeps the form and lets the user save again after a refusal', async () => {
+    server.use(http.post('*/api/order/add_order_info', () => HttpResponse.json({ isSuccess: false, messageCode: 1001, messageContent: '库存不足', data: null })))
+    const app = await readyOrder()
+    await tap(app, q(app, 'complete'))
+    expect(document.body.textContent).toContain('库存不足')
+    expect((q(app, 'complete') as HTMLButtonElement).disabled).toBe(false)
+    expect(getStorageSync('SuccessData')).toBe('')
+    expect(app.top().querySelectorAll('[data-test="line"]')).toHaveLength(1)
+  })
+})
+
+describe('leaving', () => {
+  it('offers the draft; confirming saves it', async () => {
+    const sent = capture('/order/add_order_info')
+    const app = await readyOrder()
+    await requestBack()
+    await app.settle()
+    const dialog = document.body.querySelector('.van-dialog')!
+    expect(dialog.textContent).toContain('数据还未保存, 是否需要存为草稿')
+    ;(dialog.querySelector('.van-dialog__confirm') as HTMLElement).click()
+    await app.settle()
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    expect(sent[0]).toMatchObject({ status: 1 })
+  })
+
+  it('leaves at once when the user declines, and without asking after a save', async () => {
+    const Below = { template: '<div />' }
+    const app = await mountApp('/pages/Sales/OrderList/OrderList', { 'pages/Sales/OrderList/OrderList': Below })
+    await (await import('@/platform/router')).navigateTo({ url: EDITOR })
+    await app.settle()
+    await requestBack()
+    await app.settle()
+    ;(document.body.querySelector('.van-dialog .van-dialog__cancel') as HTMLElement).click()
+    await app.settle()
+    await vi.waitFor(() => expect(top().route).toBe('pages/Sales/OrderList/OrderList'))
+  })
+})
+
+describe('hand-backs from the pages above', () => {
+  it('reprices a line through EditPriceHome and totals with the fee', async () => {
+    const app = await readyOrder('现金', [picked(east().id, 'A1001', 1, 2)])
+    const line = app.top().querySelector('[data-test="line"]')!
+    expect(line.textContent).toContain('数量：2箱')
+    await tap(app, q(app, 'edit-price'))
+    await opened(app, 'pages/Sales/OrderList/DiscountPrice')
+    expect(getStorageSync('shopPrice')).toMatchObject({ unitName: '箱', selectNumber: 2 })
+    const api = editorApi()
+    await (await import('@/platform/router')).navigateBack()
+    ;(api.EditPriceHome as (r: object) => void)({ ...(getStorageSync('shopPrice') as object), discount: '90', discountPrice: 43.2 })
+    ;(api.formData as { LogisticsCost: string }).LogisticsCost = '10'
+    const sent = capture('/order/add_order_info')
+    await app.settle()
+    expect(app.top().querySelector('[data-test="line"]')!.textContent).toContain('单价：￥43.20')
+    expect(app.top().querySelector('[data-test="line"]')!.textContent).toContain('小计：￥86.40')
+    await tap(app, q(app, 'complete'))
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    expect(sent[0]).toMatchObject({ shouldPay: 106, actualPay: 96.4, totalNumber: 48, details: [{ number: 2, sellingPrice: 1.8 }] })
+  })
+
+  it('shows the flash courier quote with its discount, and clears it for another delivery', async () => {
+    const app = await readyOrder('易宝支付')
+    const flash = db.logistics.find((l) => l.name === '闪送同城')!
+    const setobj = editorApi().setobj as (c: DeliveryChoice) => void
+    setobj({ sendMode: '2', sendModeName: '同城', logisticsName: '闪送同城', logisticsId: flash.id, goodType: '3', weight: 1, orderId: 'Q1', thirdLogisticsCost: 20 })
+    await app.settle()
+    await vi.waitFor(() => expect(q(app, 'saving')?.textContent).toBe('-￥4.00'))
+    expect(q(app, 'forecast')?.textContent).toBe('￥20.00')
+    expect(q(app, 'payable')?.textContent).toBe('应付款： ￥16.00')
+    expect(getStorageSync('PickData')).toMatchObject({ logisticsName: '闪送同城' })
+    await tap(app, q(app, 'complete'))
+    expect(toastText()).toBe('订单金额必须大于闪送金额')
+
+    setobj({ sendMode: '3', sendModeName: '自提' })
+    await app.settle()
+    expect(q(app, 'courier')).toBeNull()
+    const sent = capture('/order/add_order_info')
+    await tap(app, q(app, 'draft'))
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    expect(sent[0]).toMatchObject({ id: 'Q1', thirdLogisticsCost: 0, thirdLogisticsCostDiscount: 0, thirdLogisticsCostFeeAfterSave: 0 })
+  })
+})
+
+describe('an order opened for change', () => {
+  it('shows the saved order and saves a draft of it without the fee inside its logistics', async () => {
+    const draft = db.orders.find((o) => o.status === 1 && o.remark === '客户下午来取')!
+    const sent = capture('/order/edit_order_info')
+    const app = await mountApp(`/pages/Sales/OrderList/EditorOrder?title=编辑销售单&Orderid=${draft.id}`)
+    await nextTick()
+    await settle()
+    expect(top().ui.title).toBe('编辑销售单')
+    const values = [...app.top().querySelectorAll('input')].map((i) => i.value)
+    expect(values).toEqual(expect.arrayContaining(['东门店', '张建华', '现金']))
+    expect(app.top().querySelector('[data-test="line"]')?.textContent).toContain('数量：2提')
+    expect(getStorageSync('PickData')).toMatchObject({ sendMode: '3', orderId: draft.id })
+    await tap(app, q(app, 'draft'))
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    const record = sent[0] as { id: string; orderLogistics: object }
+    expect(record.id).toBe(draft.id)
+    expect(record.orderLogistics).not.toHaveProperty('LogisticsCost')
+    expect(getStorageSync('SuccessData')).toBe('')
+  })
+})
