@@ -26,6 +26,55 @@ const icons = {
   'static/img/tabbar/meactive.png': tab(me, blue),
   'static/img/NoDate.png':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 100" width="240" height="200" fill="none" stroke="#C8CDD6" stroke-width="3" stroke-linejoin="round"><path d="M20 40l40-20 40 20v40l-40 18-40-18z" fill="#EEF1F5"/><path d="M20 40l40 18 40-18M60 58v40"/><circle cx="95" cy="18" r="6"/></svg>',
+  // sales hub "+", report drop-down arrow, chosen-entry tick
+  'static/img/addblue.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="48" height="48"><circle cx="12" cy="12" r="11" fill="#0377FF"/><path d="M12 7v10M7 12h10" stroke="#fff" stroke-width="2" stroke-linecap="round"/></svg>',
+  'static/img/downArrow.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"><path d="M6 9l6 6 6-6"/></svg>',
+  'static/img/tick.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="32" height="32" fill="none" stroke="#0377FF" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"><path d="M5 12.5l4.5 4.5L19 7.5"/></svg>',
+  // sales-order editor: "选择商品" and the edit mark of an order line
+  'static/img/shopAdd.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="32" height="32" fill="none" stroke="#0377FF" stroke-width="2" stroke-linecap="round"><circle cx="12" cy="12" r="9.5"/><path d="M12 7.5v9M7.5 12h9"/></svg>',
+  'static/img/edit.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="32" height="32" fill="none" stroke="#0377FF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M4 20h4L19 9l-4-4L4 16z"/><path d="M13.5 6.5l4 4"/></svg>',
+  // product picker: search, tab arrows (grey closed, blue open), shopping total,
+  // stock warning and the default product picture
+  'static/img/search.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="32" height="32" fill="none" stroke="#969799" stroke-width="2.2" stroke-linecap="round"><circle cx="11" cy="11" r="6.5"/><path d="M16 16l4.5 4.5"/></svg>',
+  'static/img/greyjiantou.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="#969799" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"><path d="M6 9l6 6 6-6"/></svg>',
+  'static/img/bluejiantou.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="#0377FF" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"><path d="M6 15l6-6 6 6"/></svg>',
+  'static/img/shopcart.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="48" height="48" fill="none" stroke="#0377FF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M3 4h2.5l2.2 10.5h10.6L20.5 7H6.6"/><circle cx="9.5" cy="19" r="1.5"/><circle cx="17" cy="19" r="1.5"/></svg>',
+  'static/img/inventory.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="32" height="32"><path d="M12 2.5L22.5 20.5h-21z" fill="#FF976A" stroke="#FF976A" stroke-width="1.5" stroke-linejoin="round"/><path d="M12 9v5.5" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/><circle cx="12" cy="17.6" r="1.3" fill="#fff"/></svg>',
+  'static/img/defaultshopImg.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 72 72" width="144" height="144"><rect width="72" height="72" rx="6" fill="#EEF1F5"/><g fill="none" stroke="#C8CDD6" stroke-width="2.4" stroke-linejoin="round"><path d="M20 30l16-8 16 8v16l-16 8-16-8z" fill="#F7F8FA"/><path d="M20 30l16 8 16-8M36 38v16"/></g></svg>',
+  // order rows and detail: same-city courier tracking, copy a tracking number
+  'static/img/transport.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="48" height="48" fill="none" stroke="#0377FF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M2.5 6h11v10h-11z"/><path d="M13.5 9.5h4l3 3.5v3h-7"/><circle cx="6.5" cy="17.5" r="1.8" fill="#fff"/><circle cx="17" cy="17.5" r="1.8" fill="#fff"/></svg>',
+  'static/img/copy.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="32" height="32" fill="none" stroke="#0377FF" stroke-width="2" stroke-linejoin="round"><rect x="8" y="8" width="12" height="12" rx="2"/><path d="M16 8V5a1 1 0 0 0-1-1H5a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h3"/></svg>',
+  // delivery: address link, address delete, map markers, courier card, steps
+  'static/img/site.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="32" height="32" fill="none" stroke="#0377FF" stroke-width="2" stroke-linejoin="round"><path d="M12 21s-6.5-6-6.5-11a6.5 6.5 0 0 1 13 0c0 5-6.5 11-6.5 11z"/><circle cx="12" cy="10" r="2.4"/></svg>',
+  'static/img/del.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="40" height="40" fill="none" stroke="#646566" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M4 7h16M9 7V4.5h6V7M6.5 7l1 13h9l1-13M10 11v5M14 11v5"/></svg>',
+  'static/img/sitme.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32" width="64" height="64"><path d="M16 30s-10-9.2-10-16.5a10 10 0 0 1 20 0C26 20.8 16 30 16 30z" fill="#0377FF" stroke="#fff" stroke-width="1.5"/><circle cx="16" cy="13.5" r="4" fill="#fff"/></svg>',
+  'static/img/logistics/rider.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32" width="64" height="64"><circle cx="16" cy="16" r="15" fill="#FF8A00" stroke="#fff" stroke-width="1.5"/><g fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><circle cx="10" cy="21" r="3"/><circle cx="22" cy="21" r="3"/><path d="M10 21l4-8h5l3 8M14 13l-2-3h-2M19 13l1-3h3"/></g></svg>',
+  'static/img/logistics/iphone.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="48" height="48" fill="none" stroke="#0377FF" stroke-width="1.8" stroke-linejoin="round"><path d="M6.5 3.5h3l1.5 4-2 1.5a11 11 0 0 0 6 6l1.5-2 4 1.5v3a2 2 0 0 1-2 2A16 16 0 0 1 4.5 5.5a2 2 0 0 1 2-2z"/></svg>',
+  'static/img/my/ordertemplate.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><circle cx="12" cy="12" r="8" fill="#fff" stroke="#0377FF" stroke-width="3.5"/></svg>',
+  // share sheet entries: a chat and the photo album
+  'static/img/bg/wxBg.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 60" width="120" height="120"><circle cx="30" cy="30" r="30" fill="#07C160"/><g fill="#fff"><ellipse cx="25" cy="26" rx="13" ry="10.5"/><path d="M16 33l-2 6 7-3.5z"/><ellipse cx="37" cy="35" rx="10.5" ry="8.5" stroke="#07C160" stroke-width="2"/><path d="M44 40l2 5-6-3z"/></g><g fill="#07C160"><circle cx="20.5" cy="23.5" r="1.8"/><circle cx="29.5" cy="23.5" r="1.8"/><circle cx="33.5" cy="33" r="1.4"/><circle cx="40.5" cy="33" r="1.4"/></g></svg>',
+  'static/img/bg/imgBg.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 60" width="120" height="120"><circle cx="30" cy="30" r="30" fill="#0377FF"/><rect x="16" y="18" width="28" height="24" rx="3" fill="none" stroke="#fff" stroke-width="2.4"/><circle cx="24" cy="26" r="3" fill="#fff"/><path d="M17.5 39l8-8 5 5 4-4 8 7" fill="none" stroke="#fff" stroke-width="2.4" stroke-linejoin="round"/></svg>',
 }
 
 const exe = process.env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim()
