@@ -1,0 +1,78 @@
+import { BASE, expect, phone, test } from './harness.mjs'
+
+const LIST = '.page-frame[data-route="pages/Sales/OrderList/OrderList"]'
+const DETAIL = '.page-frame[data-route="pages/Sales/OrderList/OrderDetails"]'
+
+async function signIn(page) {
+  await page.goto(BASE)
+  await page.locator('[data-test="account"] input').fill('13800000001')
+  await page.locator('[data-test="password"] input').fill('demo1234')
+  await page.locator('[data-test="agreement"]').click()
+  await page.locator('[data-test="login"]').click()
+  await page.locator('.tab-bar').waitFor()
+}
+
+async function filterByStatus(page, list, label) {
+  await list.locator('[data-test="open-filter"]').click()
+  await list.locator('[data-test="filter-status"]').click()
+  await list.locator('[data-test="status-choices"] button', { hasText: label }).click()
+  const answered = page.waitForResponse((r) => r.url().includes('/order/get_order_list'))
+  await list.locator('[data-test="query"]').click()
+  const request = (await answered).request().postDataJSON()
+  await list.locator('[data-test="filter"]').waitFor({ state: 'hidden' })
+  return request
+}
+
+test('orders: filter by status, open a completed order, revoke it, find it under 已撤销', async () => {
+  const { context, page } = await phone()
+  await context.addInitScript(() => {
+    if (!localStorage.getItem('launchFlag')) localStorage.setItem('launchFlag', 'true')
+  })
+  await signIn(page)
+
+  await page.locator('.tab-bar__item', { hasText: '销售' }).click()
+  await page.locator('.hub-tile[data-route="pages/Sales/OrderList/OrderList"]').click()
+  const list = page.locator(LIST)
+  await list.locator('[data-test="row"]').first().waitFor()
+  await list.locator('[data-test="summary"]').waitFor()
+
+  const completed = await filterByStatus(page, list, '已完成')
+  expect(completed.status === 5 && completed.sendMode === 0 && !('pageIndex' in completed), `query ${JSON.stringify(completed)}`)
+  await page.waitForFunction(
+    (sel) => {
+      const rows = [...document.querySelectorAll(`${sel} [data-test="row"]`)]
+      return rows.length > 0 && rows.every((r) => r.querySelector('[data-test="status"]')?.textContent === '已完成' || r.querySelector('[data-test="track"]'))
+    },
+    LIST,
+  )
+
+  // a completed cash sale of today
+  const target = list.locator('[data-test="row"]', { hasText: '张建华' }).first()
+  const orderId = await target.getAttribute('data-id')
+  await target.locator('[data-test="actual-pay"]').click()
+  const detail = page.locator(DETAIL)
+  await detail.locator('[data-test="order-id"]', { hasText: orderId }).waitFor()
+  const revoke = detail.locator('.title-bar__button[data-index="0"]')
+  await revoke.waitFor({ state: 'visible' })
+  await page.screenshot({ path: 'test-results/order-detail.png' })
+
+  const sent = page.waitForRequest((r) => r.url().includes('/order/edit_order_status'))
+  await revoke.click()
+  const question = page.locator('.van-dialog', { hasText: '你确定要撤销当前订单吗？' })
+  await question.waitFor()
+  await question.locator('.van-dialog__confirm', { hasText: '撤销' }).click()
+  const body = (await sent).postDataJSON()
+  expect(body.id === orderId && body.status === 6, `revoke ${JSON.stringify(body)}`)
+  await page.locator('.van-toast', { hasText: '撤销成功' }).waitFor()
+  await detail.waitFor({ state: 'detached' })
+
+  // back on the list: the order has left "已完成" and stands under "已撤销"
+  await page.waitForFunction(([sel, id]) => !document.querySelector(`${sel} [data-test="row"][data-id="${id}"]`), [LIST, orderId])
+  const revoked = await filterByStatus(page, list, '已撤销')
+  expect(revoked.status === 6, `query ${JSON.stringify(revoked)}`)
+  const row = list.locator(`[data-test="row"][data-id="${orderId}"]`)
+  await row.waitFor()
+  expect((await row.locator('[data-test="status"]').textContent()) === '已撤销', 'revoked badge')
+  await page.screenshot({ path: 'test-results/orders.png' })
+  await context.close()
+})
