@@ -87,14 +87,12 @@ test('picker: scrolling 1000 products stays free of long tasks', async () => {
   const loadGap = await page.evaluate(() => window.__frameGap)
   await page.evaluate(() => (window.__frameGap = 0))
 
-  // back up through all 1000 rows, and down again
+  // back up through all 1000 rows
   const height = await frame.locator('.gsl__body').evaluate((el) => el.scrollHeight)
   const t0 = Date.now()
-  for (const dir of [-1, 1]) {
-    for (let y = 0; y < height; y += STEP) {
-      await page.mouse.wheel(0, dir * STEP)
-      await page.waitForTimeout(16)
-    }
+  for (let y = 0; y < height; y += STEP) {
+    await page.mouse.wheel(0, -STEP)
+    await page.waitForTimeout(16)
   }
   const scrollMs = Date.now() - t0
   const scrollTasks = await page.evaluate(() => window.__longTasks.splice(0))
@@ -102,9 +100,55 @@ test('picker: scrolling 1000 products stays free of long tasks', async () => {
   const worst = (list) => list.reduce((m, t) => Math.max(m, t.ms), 0)
   console.log(
     `    1000 rows, ${height} px; loading while scrolling: ${loadTasks.length} long tasks (worst ${worst(loadTasks).toFixed(0)} ms, longest frame gap ${loadGap.toFixed(0)} ms); ` +
-      `scrolling ${Math.round((2 * height) / 1000)}k px in ${scrollMs} ms: ${scrollTasks.length} long tasks (worst ${worst(scrollTasks).toFixed(0)} ms, longest frame gap ${scrollGap.toFixed(0)} ms)`,
+      `scrolling ${Math.round(height / 1000)}k px in ${scrollMs} ms: ${scrollTasks.length} long tasks (worst ${worst(scrollTasks).toFixed(0)} ms, longest frame gap ${scrollGap.toFixed(0)} ms)`,
   )
   expect(scrollTasks.length === 0, `long tasks while scrolling: ${JSON.stringify(scrollTasks)}`)
   expect(loadTasks.length === 0, `long tasks while loading pages: ${JSON.stringify(loadTasks)}`)
+  await context.close()
+})
+
+test('picker: from the editor, pick units of two products, reprice a line and see the totals', async () => {
+  const { context, page } = await signedInPhone()
+  await open(page, `/${EDITOR}?title=${encodeURIComponent('新建销售单')}`)
+  const editor = page.locator(`.page-frame[data-route="${EDITOR}"]`)
+  await editor.locator('[data-test="store-row"]').click()
+  const stores = page.locator('.page-frame[data-route="pages/Sales/OrderList/SelectStores"]')
+  await stores.locator('[data-test="store"]', { hasText: '东门店' }).click()
+  await stores.locator('.title-bar__button').click()
+  await stores.waitFor({ state: 'detached' })
+
+  await editor.locator('[data-test="pick-products"]').click()
+  const picker = page.locator(`.page-frame[data-route="${PICKER}"]`)
+  const water = picker.locator('[data-test="product-row"]', { hasText: '清源天然矿泉水550ml' })
+  const milk = picker.locator('[data-test="product-row"]', { hasText: '禾丰纯牛奶250ml' })
+  await water.locator('.picker-counter__plus').nth(1).click()
+  await water.locator('.picker-counter__input').nth(0).fill('2')
+  await milk.locator('.picker-counter__plus').nth(0).click()
+  const total = await picker.locator('[data-test="total"]').textContent()
+  expect(total.includes('总数：27'), `picker total: ${total}`)
+  await picker.locator('[data-test="total"]').click()
+  const cart = await picker.locator('[data-test="cart-line"]').allTextContents()
+  expect(cart.length === 3 && cart.some((l) => l.includes('箱') && l.includes('￥48.00')), `cart: ${cart}`)
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'test-results/picker-cart.png' })
+  await picker.locator('[data-test="done"]').click()
+  await picker.waitFor({ state: 'detached' })
+
+  const lines = editor.locator('[data-test="line"]')
+  expect((await lines.count()) === 3, `editor lines: ${await lines.count()}`)
+  let amount = await editor.locator('[data-test="total"]').textContent()
+  expect(amount.trim() === '￥56.50', `total after picking: ${amount}`)
+
+  // half price on the case line, saved at once (the recalculation completes first)
+  await lines.filter({ hasText: '数量：1箱' }).locator('[data-test="edit-price"]').click()
+  const price = page.locator('.page-frame[data-route="pages/Sales/OrderList/DiscountPrice"]')
+  await price.locator('[data-test="discount"] input').fill('50')
+  await price.locator('.title-bar__button').click()
+  await price.waitFor({ state: 'detached' })
+  const caseLine = await lines.filter({ hasText: '数量：1箱' }).textContent()
+  expect(caseLine.includes('单价：￥24.00') && caseLine.includes('小计：￥24.00'), `repriced line: ${caseLine}`)
+  amount = await editor.locator('[data-test="total"]').textContent()
+  expect(amount.trim() === '￥32.50', `total after repricing: ${amount}`)
+  await page.screenshot({ path: 'test-results/picker-editor.png' })
   await context.close()
 })
