@@ -14,7 +14,7 @@ export interface HubPairTile {
   right: Omit<HubTile, 'addUrl'>
 }
 
-const IMG = '/static/img/sales/'
+const IMG = '/static/img/market/'
 
 export const HUB_TABS = ['订单管理', '库存管理'] as const
 
