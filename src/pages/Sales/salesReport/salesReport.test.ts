@@ -105,7 +105,10 @@ describe('sales report: periods', () => {
     ['今天', { startDate: '2024/03/05', endDate: '2024/03/05' }],
   ])('"%s" sends %o', async (tab, period) => {
     const app = await open()
+    const before = asked.length
     await tapTab(app, tab)
+    // every tap asks, also on the tab already shown
+    expect(asked).toHaveLength(before + 1)
     expect(asked.at(-1)).toEqual(period)
   })
 
