@@ -1,0 +1,164 @@
+import { BASE, expect, phone, test } from './harness.mjs'
+
+const EDITOR = '.page-frame[data-route="pages/Sales/OrderList/EditorOrder"]'
+const STORES = '.page-frame[data-route="pages/Sales/OrderList/SelectStores"]'
+const CUSTOMERS = '.page-frame[data-route="pages/Sales/OrderList/SelectCustomer"]'
+const PRODUCTS = '.page-frame[data-route="pages/Sales/OrderList/GoShopList"]'
+const DELIVERY = '.page-frame[data-route="pages/Sales/OrderList/DeliveryWay"]'
+const ADDRESSES = '.page-frame[data-route="pages/Sales/OrderList/AddressManagement"]'
+const LIST = '.page-frame[data-route="pages/Sales/OrderList/OrderList"]'
+const DETAIL = '.page-frame[data-route="pages/Sales/OrderList/OrderDetails"]'
+const TRACKING = '.page-frame[data-route="pages/Sales/logistics/ishansong"]'
+const TRACKING_NUMBER = 'ZT-E2E-0001'
+
+async function signIn(page) {
+  await page.goto(BASE)
+  await page.locator('[data-test="account"] input').fill('13800000001')
+  await page.locator('[data-test="password"] input').fill('demo1234')
+  await page.locator('[data-test="agreement"]').click()
+  await page.locator('[data-test="login"]').click()
+  await page.locator('.tab-bar').waitFor()
+}
+
+async function guidedPhone() {
+  const p = await phone()
+  await p.context.addInitScript(() => {
+    if (!localStorage.getItem('launchFlag')) localStorage.setItem('launchFlag', 'true')
+  })
+  return p
+}
+
+// a bottom picker: tap the entry, let the column settle, confirm
+async function pick(page, entry) {
+  const popup = page.locator('.van-popup--bottom:visible')
+  await popup.locator('.van-picker-column__item', { hasText: entry }).first().click()
+  await page.waitForTimeout(400)
+  await popup.locator('.van-picker__confirm').click()
+  await popup.waitFor({ state: 'hidden' })
+}
+
+test('delivery: logistics with a carrier, a tracking number and a saved address reaches the order detail', async () => {
+  const { context, page } = await guidedPhone()
+  const orders = []
+  page.on('request', (r) => {
+    if (r.url().includes('/order/add_order_info')) orders.push(r.postDataJSON())
+  })
+  await signIn(page)
+
+  await page.locator('.tab-bar__item', { hasText: '销售' }).click()
+  await page.locator('.hub-tile[data-route="pages/Sales/OrderList/OrderList"] .hub-tile__add').click()
+  const editor = page.locator(EDITOR)
+  await editor.locator('.title-bar__title', { hasText: '新建销售单' }).waitFor()
+
+  await editor.locator('[data-test="store-row"]').click()
+  const stores = page.locator(STORES)
+  await stores.locator('[data-test="store"]', { hasText: '东门店' }).click()
+  await stores.locator('.title-bar__button').first().click()
+  await stores.waitFor({ state: 'detached' })
+
+  await editor.locator('[data-test="customer-row"] [data-test="arrow"]').click()
+  const customers = page.locator(CUSTOMERS)
+  await customers.locator('[data-test="customer"]', { hasText: '张建华' }).click()
+  await customers.locator('.title-bar__button').first().click()
+  await customers.waitFor({ state: 'detached' })
+
+  await editor.locator('[data-test="pick-products"]').click()
+  const products = page.locator(PRODUCTS)
+  const row = products.locator('[data-test="product-row"]').first()
+  await row.waitFor()
+  await row.locator('[data-test="unit-counter"]').first().locator('.picker-counter__plus').click()
+  await products.locator('[data-test="done"]').click()
+  await products.waitFor({ state: 'detached' })
+
+  await editor.locator('[data-test="account-row"]').click()
+  await pick(page, '现金')
+
+  // the delivery form, on an ordinary account: logistics and self-pickup only
+  await editor.locator('[data-test="delivery-row"]').click()
+  const delivery = page.locator(DELIVERY)
+  await delivery.locator('.title-bar__title', { hasText: '发货方式' }).waitFor()
+  await delivery.locator('[data-test="send-mode"]').click()
+  const modes = await page.locator('.van-popup--bottom:visible .van-picker-column__item').allTextContents()
+  expect(JSON.stringify(modes.map((m) => m.trim())) === JSON.stringify(['物流', '自提']), `modes ${modes}`)
+  await pick(page, '物流')
+  await delivery.locator('[data-test="carrier"]').click()
+  await pick(page, '中通快递')
+  await delivery.locator('[data-test="odd-number"] input').fill(TRACKING_NUMBER)
+
+  // the receiver from the customer's saved addresses
+  await delivery.locator('[data-test="pick-address"]').click()
+  const addresses = page.locator(ADDRESSES)
+  const saved = addresses.locator('[data-test="address-row"]', { hasText: '湖墅南路111号' })
+  await saved.click()
+  const recent = page.waitForRequest((r) => r.url().includes('/customer/edit_customer_address_recent_use'))
+  await addresses.locator('[data-test="confirm"]').click()
+  await recent
+  await addresses.waitFor({ state: 'detached' })
+  await page.waitForFunction((sel) => document.querySelector(`${sel} [data-test="receipt-account"] input`)?.value === '湖墅南路111号', DELIVERY)
+  expect((await delivery.locator('[data-test="region"] input').inputValue()) === '浙江省杭州市拱墅区', 'region of the address')
+  await page.screenshot({ path: 'test-results/delivery-form.png' })
+
+  await delivery.locator('.title-bar__button[data-index="0"]').click()
+  await delivery.waitFor({ state: 'detached' })
+  await page.waitForFunction((sel) => document.querySelector(`${sel} [data-test="delivery-row"] input`)?.value === '物流', EDITOR)
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('PickData') ?? 'null'))
+  expect(stored?.sendMode === '1' && stored.logisticsName === '中通快递' && stored.oddNumber === TRACKING_NUMBER, `PickData ${JSON.stringify(stored)}`)
+
+  const created = page.waitForResponse((r) => r.url().includes('/order/add_order_info'))
+  await editor.locator('[data-test="complete"]').click()
+  const orderId = (await (await created).json()).data
+  const record = orders[0]
+  expect(
+    record.orderLogistics.sendMode === '1' && record.orderLogistics.logisticsCode === TRACKING_NUMBER && record.orderDeliveryAddress.address === '湖墅南路111号',
+    `record ${JSON.stringify({ l: record.orderLogistics, a: record.orderDeliveryAddress })}`,
+  )
+
+  // the list replaces the editor; the order's detail shows the delivery
+  const list = page.locator(LIST)
+  await list.waitFor({ timeout: 8000 })
+  const saleRow = list.locator(`[data-test="row"][data-id="${orderId}"]`)
+  await saleRow.waitFor({ timeout: 8000 })
+  await saleRow.locator('[data-test="actual-pay"]').click()
+  const detail = page.locator(DETAIL)
+  await detail.locator('[data-test="order-id"]', { hasText: orderId }).waitFor()
+  const card = detail.locator('[data-test="delivery"]')
+  await card.locator('[data-test="code"]', { hasText: TRACKING_NUMBER }).waitFor()
+  expect((await card.locator('[data-test="send-mode"]').textContent()).includes('物流'), 'send mode in the detail')
+  expect((await card.locator('[data-test="carrier"]').textContent()).includes('中通快递'), 'carrier in the detail')
+  await card.scrollIntoViewIfNeeded()
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'test-results/delivery-detail.png' })
+  await context.close()
+})
+
+test('delivery: the courier tracking page draws its markers without map tiles', async () => {
+  const { context, page } = await guidedPhone()
+  const fetched = []
+  page.on('request', (r) => {
+    if (!r.url().startsWith(BASE)) fetched.push(r.url())
+  })
+  await signIn(page)
+  await page.locator('.tab-bar__item', { hasText: '销售' }).click()
+  await page.locator('.hub-tile[data-route="pages/Sales/OrderList/OrderList"]').click()
+  const list = page.locator(LIST)
+  const courierRow = list.locator('[data-test="row"]', { has: page.locator('[data-test="track"]') }).first()
+  await courierRow.waitFor()
+  await courierRow.locator('[data-test="track"]').click()
+  const tracking = page.locator(TRACKING)
+  await tracking.locator('.title-bar__title', { hasText: '闪送同城' }).waitFor()
+  await tracking.locator('[data-test="map"][data-state="ready"]').waitFor()
+  const markers = tracking.locator('.leaflet-marker-icon')
+  const steps = await tracking.locator('[data-test="step"]').count()
+  if (steps > 0) {
+    expect((await markers.count()) === 2, `receiver and courier markers: ${await markers.count()}`)
+    expect((await tracking.locator('[data-test="courier-phone"]').textContent()).includes('****'), 'masked phone')
+  } else {
+    await tracking.locator('[data-test="no-data"]').waitFor()
+  }
+  expect((await tracking.locator('.leaflet-tile').count()) === 0, 'no tiles without a tile address')
+  expect(fetched.length === 0, `nothing fetched from elsewhere: ${fetched.join(', ')}`)
+  // the page has slid in
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'test-results/delivery-tracking.png' })
+  await context.close()
+})

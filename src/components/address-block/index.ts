@@ -1,0 +1,5 @@
+export * from './addressRule'
+export * from './suggestions'
+export { LazyRegionPicker } from './lazy'
+export { default as SuggestionList } from './suggestion-list.vue'
+export { default as AddressBlock } from './address-block.vue'
