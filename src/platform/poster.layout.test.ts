@@ -97,9 +97,31 @@ describe('layoutPoster', () => {
     expect(layout.items[0]?.box.sx).toBe(10)
   })
 
-  it('keeps the given canvas height, else takes the content height', () => {
+  it.each<[string, { height?: number; fit?: 'cut' | 'grow' }, number]>([
+    ['keeps the given height, cutting off what runs past it', { height: 600 }, 600],
+    ['cuts off by default', { height: 600, fit: 'cut' }, 600],
+    ['grows to hold the content, with a margin below it', { height: 600, fit: 'grow' }, 721],
+    ['does not shrink a canvas taller than its content', { height: 800, fit: 'grow' }, 800],
+    ['without a height takes the content height', {}, 701],
+  ])('%s', (_name, options, height) => {
     const items: DrawingItem[] = [{ type: 'rect', x: 0, y: 500, w: 10, h: 200.5 }]
-    expect(layoutPoster(items, { measure, height: 600 })).toMatchObject({ width: 375, height: 600, contentHeight: 700.5 })
-    expect(layoutPoster(items, { measure }).height).toBe(701)
+    expect(layoutPoster(items, { measure, ...options })).toMatchObject({ width: 375, height, contentHeight: 700.5 })
+  })
+
+  it.each<[string, { x: number; w: number }, number]>([
+    // characters of 10 px on the first line
+    ['a box running past the canvas keeps a right margin as wide as its left one', { x: 20, w: 375 }, 33],
+    ['of at most 20 px', { x: 60, w: 375 }, 29],
+    ['a box within the canvas keeps its width', { x: 20, w: 200 }, 20],
+  ])('%s', (_name, at, firstLine) => {
+    const [placed] = layoutPoster([{ type: 'text', text: '一'.repeat(40), y: 0, font: { size: 10 }, ...at }], { measure }).items
+    expect(Array.from(placed?.lines?.[0]?.text ?? '')).toHaveLength(firstLine)
+  })
+
+  it('centres a text whose box runs past the canvas on the canvas', () => {
+    // "销售单" at x 10 in a 375 px box: centred between the two 10 px margins
+    const [placed] = layoutPoster([{ type: 'text', text: '一二三', x: 10, y: 20, w: 375, font: { size: 18 }, textAlign: 'center' }], { measure }).items
+    expect(placed?.lines?.[0]?.x).toBe((375 - 54) / 2)
+    expect(placed?.box.sx).toBe(10)
   })
 })

@@ -133,7 +133,7 @@ export interface PlacedItem {
 
 export interface PosterLayout {
   width: number
-  /** canvas height: the given one, else the content's */
+  /** canvas height: the given one (grown to the content with "grow"), else the content's */
   height: number
   /** bottom of the lowest item */
   contentHeight: number
@@ -141,15 +141,26 @@ export interface PosterLayout {
   items: PlacedItem[]
 }
 
+/**
+ * What happens to content below the given height: "cut" leaves it off at
+ * the canvas edge; "grow" makes the canvas taller to hold it.
+ */
+export type PosterFit = 'cut' | 'grow'
+
 export interface LayoutOptions {
   width?: number
   height?: number
+  fit?: PosterFit
   measure: MeasureText
 }
 
 export const POSTER_WIDTH = 375
 const DEFAULT_FONT_SIZE = 14
 const ELLIPSIS = '...'
+/** white kept on the right of a text box that would run past the canvas, at most as wide as on its left */
+const SIDE_MARGIN = 20
+/** white kept below the content of a grown canvas */
+const GROW_MARGIN = 20
 const ORIGIN: DrawingBox = { sx: 0, sy: 0, ex: 0, ey: 0, w: 0 }
 
 /**
@@ -192,11 +203,20 @@ function box(x: number, y: number, w: number, h: number): DrawingBox {
   return { sx: x, sy: y, ex: x + w, ey: y + h, w }
 }
 
+/**
+ * The width a text wraps in: its own, narrowed where it would run past the
+ * canvas so that the right margin matches the left one (up to 20 px).
+ */
+function textBoxWidth(item: TextItem, x: number, width: number): number {
+  const room = item.windowAlign === 'center' ? width : Math.max(0, width - x - Math.min(Math.max(0, x), SIDE_MARGIN))
+  return Math.min(item.w ?? room, room)
+}
+
 function placeText(item: TextItem, at: { x: number; y: number }, width: number, measure: MeasureText): Omit<PlacedItem, 'item' | 'index'> {
   const font = fontOf(item)
   const lineHeight = item.line?.height ?? font.size
   const maxLines = item.line?.num && item.line.num > 0 ? item.line.num : Infinity
-  const boxWidth = item.w ?? Math.max(0, width - at.x)
+  const boxWidth = textBoxWidth(item, at.x, width)
   const texts = wrapText(item.text ?? '', boxWidth, font, measure, maxLines)
   const widths = texts.map((t) => measure(t, font))
   const inkWidth = Math.min(boxWidth, Math.max(0, ...widths))
@@ -245,5 +265,7 @@ export function layoutPoster(items: readonly DrawingItem[], options: LayoutOptio
   })
   const contentHeight = Math.max(0, ...placed.map((p) => p.box.ey))
   const ordered = [...placed].sort((a, b) => (a.item.zIndex ?? 0) - (b.item.zIndex ?? 0) || a.index - b.index)
-  return { width, height: options.height ?? Math.ceil(contentHeight), contentHeight, items: ordered }
+  const given = options.height ?? Math.ceil(contentHeight)
+  const height = options.fit === 'grow' && contentHeight > given ? Math.ceil(contentHeight + GROW_MARGIN) : given
+  return { width, height, contentHeight, items: ordered }
 }

@@ -8,6 +8,7 @@ import {
   type FontSpec,
   type ImageItem,
   type PlacedItem,
+  type PosterFit,
   type QrcodeItem,
   type RectItem,
 } from './poster.layout'
@@ -23,6 +24,8 @@ export interface DrawPosterOptions {
   items: DrawingItem[]
   width?: number
   height: number
+  /** content below the height: cut off (default) or the canvas grows to hold it */
+  fit?: PosterFit
   background?: string
   /** told the laid-out size before drawing starts */
   onLayout?: (size: PosterSize) => void
@@ -261,7 +264,7 @@ export async function drawPoster(o: DrawPosterOptions): Promise<PosterPicture> {
     ctx.font = cssFont(font)
     return ctx.measureText(text).width
   }
-  const layout = layoutPoster(o.items, { width, height: o.height, measure })
+  const layout = layoutPoster(o.items, { width, height: o.height, fit: o.fit, measure })
   const height = Math.max(1, layout.height)
   o.onLayout?.({ width, height })
 

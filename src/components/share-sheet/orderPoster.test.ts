@@ -170,6 +170,15 @@ describe('order poster blocks', () => {
     expect(at('请扫描二维码完成支付')?.sy).toBe((code?.ey ?? 0) + 20)
     expect(layout.height).toBe(725)
   })
+
+  it('grows rather than cut off the payment code below a long message', () => {
+    const plan = buildOrderPoster(order({ details: [line()] }), { ...ALL_ON, message: '付款说明'.repeat(100) }, QR)
+    expect([plan.height, plan.fit]).toEqual([725, 'grow'])
+    const layout = layoutPoster(plan.items, { measure, height: plan.height, fit: plan.fit })
+    const caption = layout.items.find((p) => p.item.type === 'text' && p.item.text === '请扫描二维码完成支付')?.box
+    expect(caption?.ey).toBeGreaterThan(725)
+    expect(layout.height).toBeGreaterThanOrEqual(caption?.ey ?? Infinity)
+  })
 })
 
 describe('orderPosterSource', () => {

@@ -114,7 +114,9 @@ export function buildOrderPoster(order: OrderInfo, template: TemplateLike | null
   }
 
   const height = ORDER_POSTER_BASE_HEIGHT + ORDER_LINE_HEIGHT * lines.length - (withCode ? 0 : QR_BLOCK_HEIGHT)
-  return { items, height }
+  // a long template message or a full delivery block would push the payment
+  // code past that height: the picture grows rather than cut the code off
+  return { items, height, fit: 'grow' }
 }
 
 /**

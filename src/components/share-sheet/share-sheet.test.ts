@@ -99,6 +99,19 @@ describe('showing and drawing', () => {
     const w = await shown(() => Promise.reject(new Error('500')))
     expect(drawPoster).not.toHaveBeenCalled()
     expect(w.find('[data-test="poster"]').exists()).toBe(false)
+    expect(w.text()).not.toContain('生成中...')
+    w.unmount()
+  })
+
+  it('says "生成中..." from the first request until the picture is there, and hands the plan\'s fit over', async () => {
+    let answer: (p: PosterPlan) => void = () => undefined
+    const w = await shown(() => new Promise<PosterPlan>((r) => (answer = r)))
+    expect(w.find('[data-test="preview"]').text()).toBe('生成中...')
+    answer({ ...plan(725), fit: 'grow' })
+    await flushPromises()
+    expect(drawn.map((d) => [d.height, d.fit])).toEqual([[725, 'grow']])
+    expect(w.find('[data-test="preview"]').text()).toBe('')
+    expect(w.find('[data-test="poster"]').exists()).toBe(true)
     w.unmount()
   })
 })

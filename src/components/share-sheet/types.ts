@@ -1,5 +1,5 @@
 // What a share sheet is given and reports.
-import type { DrawingItem } from '@/platform/poster.layout'
+import type { DrawingItem, PosterFit } from '@/platform/poster.layout'
 
 export interface ShareSheetItem {
   name: string
@@ -24,6 +24,8 @@ export interface ShareSheetEvent {
 export interface PosterPlan {
   items: DrawingItem[]
   height: number
+  /** content below the height: cut off (default) or the picture grows to hold it */
+  fit?: PosterFit
 }
 
 /**

@@ -168,6 +168,21 @@ describe('the payment page', () => {
     expect(app.top().textContent).toContain(o.id)
   })
 
+  it('opens one cancelled-order page when the time runs out while the cancel is being confirmed', async () => {
+    const o = pendingOrder(1)
+    server.use(http.post('*/api/order/edit_order_status', () => HttpResponse.json({ isSuccess: true, messageCode: 0, messageContent: '', data: null })))
+    const app = await openPayment(o.id)
+    app.top().querySelector<HTMLElement>('[data-test="cancel-order"]')?.click()
+    await settle()
+    await tick(1100)
+    expect(routes().at(-1)).toBe(CANCELLED + '#' + o.id)
+    document.querySelector<HTMLElement>('.van-dialog__confirm')?.click()
+    await settle()
+    await new Promise((r) => setTimeout(r, 2100))
+    await settle()
+    expect(routes()).toEqual([BELOW, PAYMENT + '#' + o.id, CANCELLED + '#' + o.id])
+  })
+
   it('a refused cancel keeps the countdown going', async () => {
     const o = pendingOrder(1)
     server.use(http.post('*/api/order/edit_order_status', () => HttpResponse.json({ isSuccess: false, messageCode: 500, messageContent: '不能取消', data: null })))
