@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { md5 } from 'js-md5'
 import { server } from '@mock/node'
 import { DEMO_OWNER, DEMO_SMS_CODE } from '@mock/seed'
@@ -95,6 +95,35 @@ describe('owner registration', () => {
     await new Promise((r) => setTimeout(r, 1200))
     expect(asked).toHaveLength(0)
     expect(app.top().querySelector('[data-test="suggestions"]')).toBeNull()
+  })
+
+  it('leaving the address field before its search runs opens no list under it', async () => {
+    const asked = capture('/system/baidumap/get_address_suggestion')
+    const app = await stepOne()
+    await tap(app, 'region')
+    await vi.waitFor(() => expect(document.querySelector('.van-picker__confirm')).not.toBeNull())
+    ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
+    await settle()
+    await fill(app, 'address', '和平里')
+    await new Promise((r) => setTimeout(r, 1300))
+    expect(asked).toHaveLength(0)
+    expect(app.top().querySelector('[data-test="suggestions"]')).toBeNull()
+  })
+
+  it('a refused code send leaves the code button enabled', async () => {
+    server.use(
+      http.post('*/api/system/user/send_phone_verification', () =>
+        HttpResponse.json({ isSuccess: false, messageCode: 1001, messageContent: '发送太频繁', data: null }),
+      ),
+    )
+    const app = await mountApp('/pages/Login/Registered1')
+    await tap(app, 'send-code')
+    expect(pageToast()).toEqual({ msg: '请输入手机号', icon: 'prompt', place: 'middle' })
+    await fill(app, 'mobile', NEW_MOBILE)
+    await tap(app, 'send-code')
+    await new Promise((r) => setTimeout(r, 50))
+    expect(text(app, 'send-code')).toBe('获取验证码')
+    expect((app.top().querySelector('[data-test="send-code"]') as HTMLButtonElement).disabled).toBe(false)
   })
 
   it('a number that already has an account is taken out of the field', async () => {
