@@ -76,3 +76,51 @@ test('orders: filter by status, open a completed order, revoke it, find it under
   await page.screenshot({ path: 'test-results/orders.png' })
   await context.close()
 })
+
+test('drafts: expand a draft, open its detail, delete another after the question', async () => {
+  const { context, page } = await phone()
+  await context.addInitScript(() => {
+    if (!localStorage.getItem('launchFlag')) localStorage.setItem('launchFlag', 'true')
+  })
+  await signIn(page)
+
+  await page.locator('.tab-bar__item', { hasText: '销售' }).click()
+  await page.locator('.hub-tile[data-route="pages/Sales/OrderList/drafts"]').click()
+  const box = page.locator('.page-frame[data-route="pages/Sales/OrderList/drafts"]')
+  const rows = box.locator('[data-test="row"]')
+  await rows.first().waitFor()
+  const before = await rows.count()
+  expect(before >= 2, `drafts shown: ${before}`)
+  expect((await box.locator('[data-test="summary"]').count()) === 0, 'no figures in the draft box')
+
+  // the quantity line expands the row in place
+  const first = rows.first()
+  const firstId = await first.getAttribute('data-id')
+  await first.locator('[data-test="qty"]').click()
+  await first.locator('[data-test="delivery"]', { hasText: '快递单号：' }).waitFor()
+  expect((await first.locator('[data-test="line"]').count()) > 0, 'expanded lines')
+
+  // the top line opens the detail page, without a revoke button for a draft
+  await first.locator('[data-test="top"] .list-row__customer').click()
+  const detail = page.locator(DETAIL)
+  await detail.locator('[data-test="order-id"]', { hasText: firstId }).waitFor()
+  expect(!(await detail.locator('.title-bar__button[data-index="0"]').isVisible()), 'no revoke on a draft')
+  await page.goBack()
+  await detail.waitFor({ state: 'detached' })
+
+  // delete the last draft: the question names the action, then the list reloads without it
+  const last = rows.last()
+  const lastId = await last.getAttribute('data-id')
+  await last.locator('[data-test="delete"]').click()
+  const question = page.locator('.van-dialog', { hasText: '删除订单不能再恢复！确认删除？' })
+  await question.waitFor()
+  expect((await question.locator('.van-dialog__cancel').textContent()).trim() === '取消', 'cancel button')
+  const sent = page.waitForRequest((r) => r.url().includes('/order/delete_order_info'))
+  await question.locator('.van-dialog__confirm', { hasText: '删除' }).click()
+  expect((await sent).postDataJSON().id === lastId, 'deleted id')
+  await page.locator('[data-test="aui-toast"]', { hasText: '删除成功' }).waitFor()
+  await page.waitForFunction(([id]) => !document.querySelector(`[data-test="row"][data-id="${id}"]`), [lastId])
+  expect((await rows.count()) === before - 1, 'one draft fewer')
+  await page.screenshot({ path: 'test-results/drafts.png' })
+  await context.close()
+})

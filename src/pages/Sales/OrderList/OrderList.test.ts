@@ -225,10 +225,14 @@ describe('the product filter', () => {
     await tap(choice(app, 'product-choices', '纯牛奶'))
     expect(text(app, 'filter-product')).toContain('纯牛奶')
 
+    // a change of store while the list is open does not leave the old store's products on offer
+    await tap(el(app, 'filter-product'))
+    expect(el(app, 'product-choices')).not.toBeNull()
     await tap(el(app, 'filter-shop'))
     await tap(choice(app, 'shop-choices', '西湖店'))
+    expect(el(app, 'product-choices')).toBeNull()
     await tap(el(app, 'filter-product'))
-    expect(asked).toHaveLength(2)
+    expect(asked).toHaveLength(3)
     expect(el(app, 'product-choices')).toBeNull()
     // the product already picked stays in the filter
     await tap(el(app, 'query'))
@@ -265,6 +269,20 @@ describe('paging', () => {
     listAnswers([row('S1')])
     await tap(app.top().querySelector('.van-list__error-text'))
     await vi.waitFor(() => expect(rows(app).map((r) => r.dataset.id)).toEqual(['S1']))
+  })
+
+  it('after a failed reload, the next good one is drawn step by step without asking again', async () => {
+    listAnswers([row('A')])
+    const app = await open()
+    listAnswers(() => new HttpResponse(null, { status: 500 }))
+    await tap(app.top().querySelectorAll('.van-tab')[0])
+    expect(app.top().querySelector('.van-list__error-text')).not.toBeNull()
+
+    listAnswers(Array.from({ length: 23 }, (_, i) => row(`N${i + 1}`)))
+    const before = listBodies.length
+    await tap(app.top().querySelectorAll('.van-tab')[1])
+    await vi.waitFor(() => expect(rows(app)).toHaveLength(23))
+    expect(listBodies).toHaveLength(before + 1)
   })
 
   it('an empty reply shows only the no-data picture', async () => {

@@ -120,9 +120,18 @@ export function useOrderFilters() {
   }
 
   function selectShopList(shop: ShopInfo): void {
+    if (shop.id !== formData.shopId) dropProducts()
     formData.shopName = shop.name
     formData.shopId = shop.id
     ShopVisible.value = false
+  }
+
+  /** Another store's products are never offered: the list is asked again on the next tap. */
+  function dropProducts(): void {
+    productSearch.cancel()
+    ProductList.value = []
+    productsOf = ''
+    ProductVisible.value = false
   }
 
   /** Each tap asks afresh for the chosen store's products; no store, no products. */
@@ -213,6 +222,7 @@ export function useOrderFilters() {
   /** "重置": every field empty, the search text too, then the given period; no reload. */
   function clear(period: Period): void {
     stopSearch()
+    dropProducts()
     Object.assign(formData, emptyFilters(), period)
     CustomerVisibles.value = false
   }

@@ -28,6 +28,8 @@ export function useOrderRows(query: () => OrderQuery, notify: (msg: string) => v
   let all: OrderRow[] = []
   // a reload makes every expansion on its way stale
   let generation = 0
+  /** the last query failed: the list's retry asks it again rather than the next step */
+  let queryFailed = false
 
   const list = usePagedList<OrderRow>(async (pageIndex, pageSize) => {
     if (pageIndex === 1) {
@@ -37,10 +39,12 @@ export function useOrderRows(query: () => OrderQuery, notify: (msg: string) => v
         res = await withLoading('', GetOrderList(query()))
       } catch {
         // the HTTP client has shown why
+        if (latest.isCurrent(ticket)) queryFailed = true
         return null
       }
       if (!latest.isCurrent(ticket)) return null
       const { isSuccess, data } = res.data
+      queryFailed = !isSuccess || !data
       if (!isSuccess || !data) return null
       sumberObj.value = {
         saleNumber: data.saleNumber ?? 0,
@@ -56,6 +60,11 @@ export function useOrderRows(query: () => OrderQuery, notify: (msg: string) => v
     }
     return { rows: pageOf(all, pageIndex, pageSize), total: all.length }
   }, PAGE_SIZE)
+
+  /** The list widget's load: the next step, or the query again after it failed. */
+  function onListLoad(): Promise<void> {
+    return queryFailed ? list.refresh() : list.loadMore()
+  }
 
   /** The quantity line: collapses an expanded row, or reads the order's lines and expands it. */
   async function openShopList(row: OrderRow): Promise<void> {
@@ -84,5 +93,5 @@ export function useOrderRows(query: () => OrderQuery, notify: (msg: string) => v
     expanded.set(row.id, expansionOf(data))
   }
 
-  return { list, sumberObj, NoDate, expanded, openShopList }
+  return { list, sumberObj, NoDate, expanded, openShopList, onListLoad }
 }
