@@ -351,7 +351,9 @@ export const orderHandlers = [
   }),
   op('/order/get_order_third_party_logistics', ({ body, user }) => {
     const o = orderOf(user, body.id)
-    if (!o || String(o.orderLogistics?.sendMode ?? '') !== '2') return ok(null)
+    if (!o) return ok(null)
+    // an order without a same-city courier has no courier history
+    if (String(o.orderLogistics?.sendMode ?? '') !== '2') return ok({ orderHistoricalStatus: [] })
     const shop = db.shops.find((s) => s.id === o.shopId)
     const to = o.orderDeliveryAddress ?? {}
     const lat = num(to.latitude) || 30.2741
