@@ -76,6 +76,9 @@ export function showModal(o: ModalOptions): Promise<ModalResult> {
     confirmButtonText: o.confirmText ?? '确定',
     confirmButtonColor: o.confirmColor ?? '#0377FF',
     className: 'app-modal',
+    // the page stack owns the browser's back: a modal must not vanish on it
+    // unanswered (its promise would never settle)
+    closeOnPopstate: false,
   }).then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),

@@ -223,6 +223,19 @@ describe('the customer', () => {
     await tap(app, q(app, 'suggestions')!.querySelector('li'))
     const cu = db.customers.find((c) => c.name === '张建华')!
     expect(editorApi().formData).toMatchObject({ CustomerName: '张建华', CustomerId: cu.id })
+    vi.advanceTimersByTime(1000)
+    await app.settle()
+    expect(q(app, 'suggestions')).toBeNull()
+
+    // back to the text searched before: it is searched again
+    input.value = '张'
+    input.dispatchEvent(new Event('input'))
+    await app.settle()
+    vi.advanceTimersByTime(1000)
+    await app.settle()
+    await vi.waitFor(() => expect(q(app, 'suggestions')?.textContent).toContain('张建华'))
+    expect(editorApi().formData).toMatchObject({ CustomerName: '张', CustomerId: '' })
+    await tap(app, q(app, 'suggestions')!.querySelector('li'))
 
     input.value = '无此人'
     input.dispatchEvent(new Event('input'))
@@ -304,6 +317,26 @@ describe('leaving', () => {
     await app.settle()
     await vi.waitFor(() => expect(sent).toHaveLength(1))
     expect(sent[0]).toMatchObject({ status: 1 })
+  })
+
+  it('asks again after a prompt that was closed without an answer', async () => {
+    const app = await mountApp('/pages/Sales/OrderList/OrderList', { 'pages/Sales/OrderList/OrderList': { template: '<div />' } })
+    await (await import('@/platform/router')).navigateTo({ url: EDITOR })
+    await app.settle()
+    await requestBack()
+    await app.settle()
+    const dialog = () => [...document.body.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
+    expect(dialog()?.textContent).toContain('数据还未保存, 是否需要存为草稿')
+    // the browser's back closes the dialog by itself, with no answer
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await app.settle()
+    await vi.waitFor(() => expect(dialog()).toBeUndefined())
+    await requestBack()
+    await app.settle()
+    await vi.waitFor(() => expect(dialog()?.textContent).toContain('数据还未保存, 是否需要存为草稿'))
+    ;(dialog()!.querySelector('.van-dialog__cancel') as HTMLElement).click()
+    await app.settle()
+    await vi.waitFor(() => expect(router.stack.some((p) => p.route === 'pages/Sales/OrderList/EditorOrder')).toBe(false))
   })
 
   it('leaves at once when the user declines, and without asking after a save', async () => {
