@@ -1,5 +1,5 @@
 // System dialogs over Vant's toast and dialog.
-import { allowMultipleToast, closeToast, showDialog, showToast as vantToast, showLoadingToast } from 'vant'
+import { allowMultipleToast, closeDialog, closeToast, showDialog, showToast as vantToast, showLoadingToast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
@@ -66,27 +66,51 @@ export interface ModalResult {
   cancel: boolean
 }
 
+let dismissOpen: (() => void) | null = null
+
 export function showModal(o: ModalOptions): Promise<ModalResult> {
-  return showDialog({
-    title: o.title || undefined,
-    message: o.content ?? '',
-    showCancelButton: o.showCancel ?? true,
-    cancelButtonText: o.cancelText ?? '取消',
-    cancelButtonColor: o.cancelColor ?? '#000000',
-    confirmButtonText: o.confirmText ?? '确定',
-    confirmButtonColor: o.confirmColor ?? '#0377FF',
-    className: 'app-modal',
-    // the page stack owns the browser's back: a modal must not vanish on it
-    // unanswered (its promise would never settle)
-    closeOnPopstate: false,
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+  return new Promise<ModalResult>((resolve) => {
+    const settle = (r: ModalResult) => {
+      if (dismissOpen === cancel) dismissOpen = null
+      resolve(r)
+    }
+    // dismissed by a back press: neither answer, so nothing is lost or done
+    const cancel = () => {
+      closeDialog()
+      settle({ confirm: false, cancel: false })
+    }
+    dismissOpen = cancel
+    showDialog({
+      title: o.title || undefined,
+      message: o.content ?? '',
+      showCancelButton: o.showCancel ?? true,
+      cancelButtonText: o.cancelText ?? '取消',
+      cancelButtonColor: o.cancelColor ?? '#000000',
+      confirmButtonText: o.confirmText ?? '确定',
+      confirmButtonColor: o.confirmColor ?? '#0377FF',
+      className: 'app-modal',
+      // the page stack owns the browser's back (see dismissModal)
+      closeOnPopstate: false,
+    }).then(
+      () => settle({ confirm: true, cancel: false }),
+      () => settle({ confirm: false, cancel: true }),
+    )
+  })
+}
+
+/**
+ * A back press while a modal is open closes it unanswered and goes no
+ * further, as the phone's back key does with a system dialog.
+ */
+export function dismissModal(): boolean {
+  if (!dismissOpen) return false
+  dismissOpen()
+  return true
 }
 
 /** Closes every toast, loading and message alike (tests, page teardown). */
 export function closeAllToasts(): void {
+  dismissOpen = null
   loading = null
   message = null
   closeToast(true)

@@ -207,3 +207,19 @@ describe('title bar', () => {
     expect(log).toEqual(['home:0', 'home:1', 'home:2'])
   })
 })
+
+describe('back press over a modal', () => {
+  it('closes the modal unanswered and keeps the page', async () => {
+    const { showModal } = await import('./dialogs')
+    await mountApp('/pages/HomePage/index', pages)
+    await navigateTo({ url: '/pages/Sales/OrderList/OrderList' })
+    await settle()
+    const answer = showModal({ title: '删除提示', content: '是否删除该订单信息？' })
+    await settle()
+    await requestBack()
+    expect(await answer).toEqual({ confirm: false, cancel: false })
+    expect(routes()).toEqual(['index', 'OrderList'])
+    await requestBack()
+    expect(routes()).toEqual(['index'])
+  })
+})

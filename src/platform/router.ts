@@ -5,6 +5,7 @@ import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { pageEntry, type PageEntry, type TitleButton } from '@/pages'
 import EmptyPage from './EmptyPage.vue'
 import { buildUrl, parseUrl, type Query } from './url'
+import { dismissModal } from './dialogs'
 
 export { buildUrl, parseUrl }
 export type { Query }
@@ -274,6 +275,7 @@ export function setExitHandler(fn: () => void): void {
  */
 export async function requestBack(): Promise<void> {
   await queue
+  if (dismissModal()) return
   const page = top()
   if (!page) return
   const held = page.hooks.backPress.some((fn) => {

@@ -327,9 +327,10 @@ describe('leaving', () => {
     await app.settle()
     const dialog = () => [...document.body.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
     expect(dialog()?.textContent).toContain('数据还未保存, 是否需要存为草稿')
-    // the browser's back closes the dialog by itself, with no answer
-    window.dispatchEvent(new PopStateEvent('popstate'))
+    // a back press while it is open closes it with no answer and stays
+    await requestBack()
     await app.settle()
+    expect(router.stack.at(-1)?.route).toBe('pages/Sales/OrderList/EditorOrder')
     await vi.waitFor(() => expect(dialog()).toBeUndefined())
     await requestBack()
     await app.settle()
