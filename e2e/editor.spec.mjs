@@ -1,4 +1,4 @@
-import { BASE, expect, phone, test } from './harness.mjs'
+import { expect, guidedPhone, signIn, test } from './harness.mjs'
 
 const EDITOR = '.page-frame[data-route="pages/Sales/OrderList/EditorOrder"]'
 const STORES = '.page-frame[data-route="pages/Sales/OrderList/SelectStores"]'
@@ -8,20 +8,8 @@ const LIST = '.page-frame[data-route="pages/Sales/OrderList/OrderList"]'
 const CONFIRM = '.page-frame[data-route="pages/Sales/OrderList/ConfirmOrder"]'
 const DRAFTS = '.page-frame[data-route="pages/Sales/OrderList/drafts"]'
 
-async function signIn(page) {
-  await page.goto(BASE)
-  await page.locator('[data-test="account"] input').fill('13800000001')
-  await page.locator('[data-test="password"] input').fill('demo1234')
-  await page.locator('[data-test="agreement"]').click()
-  await page.locator('[data-test="login"]').click()
-  await page.locator('.tab-bar').waitFor()
-}
-
 test('editor: a new sales order from the sales tab, completed and found in the order list', async () => {
-  const { context, page } = await phone()
-  await context.addInitScript(() => {
-    if (!localStorage.getItem('launchFlag')) localStorage.setItem('launchFlag', 'true')
-  })
+  const { context, page } = await guidedPhone()
   const sent = []
   page.on('request', (r) => {
     if (r.url().includes('/order/add_order_info')) sent.push(r.postDataJSON())
@@ -108,10 +96,7 @@ test('editor: a new sales order from the sales tab, completed and found in the o
 })
 
 test('editor: a sale on the collection account waits on the confirmation page, back leads to editing, leaving saves a draft', async () => {
-  const { context, page } = await phone()
-  await context.addInitScript(() => {
-    if (!localStorage.getItem('launchFlag')) localStorage.setItem('launchFlag', 'true')
-  })
+  const { context, page } = await guidedPhone()
   const saves = []
   page.on('request', (r) => {
     const m = /\/order\/(add|edit)_order_info$/.exec(r.url())

@@ -67,3 +67,28 @@ export async function runAll(filter) {
   }
   return { passed, failed }
 }
+
+/** The stand-in's demo owner (see the README). */
+export const DEMO = { mobile: '13800000001', password: 'demo1234' }
+
+/** Selector of a page's frame on the stack. */
+export const frameOf = (route) => `.page-frame[data-route="${route}"]`
+
+/** A phone that has seen the first-launch guide already. */
+export async function guidedPhone() {
+  const p = await phone()
+  await p.context.addInitScript(() => {
+    if (!localStorage.getItem('launchFlag')) localStorage.setItem('launchFlag', 'true')
+  })
+  return p
+}
+
+/** Opens the app and signs in with the demo owner; ends on the home tab. */
+export async function signIn(page) {
+  await page.goto(BASE)
+  await page.locator('[data-test="account"] input').fill(DEMO.mobile)
+  await page.locator('[data-test="password"] input').fill(DEMO.password)
+  await page.locator('[data-test="agreement"]').click()
+  await page.locator('[data-test="login"]').click()
+  await page.locator('.tab-bar').waitFor()
+}

@@ -1,22 +1,10 @@
-import { BASE, expect, phone, test } from './harness.mjs'
+import { expect, guidedPhone, signIn, test } from './harness.mjs'
 
 const HOME = '.page-frame[data-route="pages/HomePage/index"]'
 const REPORT = '.page-frame[data-route="pages/Sales/salesReport/salesReport"]'
 
-async function signIn(page) {
-  await page.goto(BASE)
-  await page.locator('[data-test="account"] input').fill('13800000001')
-  await page.locator('[data-test="password"] input').fill('demo1234')
-  await page.locator('[data-test="agreement"]').click()
-  await page.locator('[data-test="login"]').click()
-  await page.locator('.tab-bar').waitFor()
-}
-
 test('home: switch the store on the home tab, then open the report and see the chart', async () => {
-  const { context, page } = await phone()
-  await context.addInitScript(() => {
-    if (!localStorage.getItem('launchFlag')) localStorage.setItem('launchFlag', 'true')
-  })
+  const { context, page } = await guidedPhone()
   const figures = []
   page.on('request', (r) => {
     if (r.url().includes('/index/revenue_statistics')) figures.push(r.postDataJSON())

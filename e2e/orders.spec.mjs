@@ -1,16 +1,7 @@
-import { BASE, expect, phone, test } from './harness.mjs'
+import { expect, guidedPhone, signIn, test } from './harness.mjs'
 
 const LIST = '.page-frame[data-route="pages/Sales/OrderList/OrderList"]'
 const DETAIL = '.page-frame[data-route="pages/Sales/OrderList/OrderDetails"]'
-
-async function signIn(page) {
-  await page.goto(BASE)
-  await page.locator('[data-test="account"] input').fill('13800000001')
-  await page.locator('[data-test="password"] input').fill('demo1234')
-  await page.locator('[data-test="agreement"]').click()
-  await page.locator('[data-test="login"]').click()
-  await page.locator('.tab-bar').waitFor()
-}
 
 async function filterByStatus(page, list, label) {
   await list.locator('[data-test="open-filter"]').click()
@@ -24,10 +15,7 @@ async function filterByStatus(page, list, label) {
 }
 
 test('orders: filter by status, open a completed order, revoke it, find it under 已撤销', async () => {
-  const { context, page } = await phone()
-  await context.addInitScript(() => {
-    if (!localStorage.getItem('launchFlag')) localStorage.setItem('launchFlag', 'true')
-  })
+  const { context, page } = await guidedPhone()
   await signIn(page)
 
   await page.locator('.tab-bar__item', { hasText: '销售' }).click()
@@ -78,10 +66,7 @@ test('orders: filter by status, open a completed order, revoke it, find it under
 })
 
 test('drafts: expand a draft, open its detail, delete another after the question', async () => {
-  const { context, page } = await phone()
-  await context.addInitScript(() => {
-    if (!localStorage.getItem('launchFlag')) localStorage.setItem('launchFlag', 'true')
-  })
+  const { context, page } = await guidedPhone()
   await signIn(page)
 
   await page.locator('.tab-bar__item', { hasText: '销售' }).click()

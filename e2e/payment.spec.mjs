@@ -1,4 +1,4 @@
-import { BASE, expect, phone, test } from './harness.mjs'
+import { expect, guidedPhone, signIn, test } from './harness.mjs'
 
 const EDITOR = '.page-frame[data-route="pages/Sales/OrderList/EditorOrder"]'
 const STORES = '.page-frame[data-route="pages/Sales/OrderList/SelectStores"]'
@@ -6,15 +6,6 @@ const CUSTOMERS = '.page-frame[data-route="pages/Sales/OrderList/SelectCustomer"
 const PRODUCTS = '.page-frame[data-route="pages/Sales/OrderList/GoShopList"]'
 const CONFIRM = '.page-frame[data-route="pages/Sales/OrderList/ConfirmOrder"]'
 const PAYMENT = '.page-frame[data-route="pages/Sales/OrderList/PaymentOrder"]'
-
-async function signIn(page) {
-  await page.goto(BASE)
-  await page.locator('[data-test="account"] input').fill('13800000001')
-  await page.locator('[data-test="password"] input').fill('demo1234')
-  await page.locator('[data-test="agreement"]').click()
-  await page.locator('[data-test="login"]').click()
-  await page.locator('.tab-bar').waitFor()
-}
 
 async function sellOnCollectionAccount(page) {
   await page.locator('.tab-bar__item', { hasText: '销售' }).click()
@@ -82,10 +73,7 @@ function codeRows(img) {
 }
 
 test('payment: a sale on 易宝支付 is confirmed, its receipt with the payment code is shown and the payment counted down', async () => {
-  const { context, page } = await phone()
-  await context.addInitScript(() => {
-    if (!localStorage.getItem('launchFlag')) localStorage.setItem('launchFlag', 'true')
-  })
+  const { context, page } = await guidedPhone()
   const codes = []
   page.on('response', async (r) => {
     if (r.url().includes('/payment/get_yibao_pay_qrcode')) codes.push(await r.json())
