@@ -318,6 +318,57 @@ describe('the after-sales stock', () => {
   })
 })
 
+describe('every opener', () => {
+  // the brush has 13 pieces in stock, in the store and in its after-sales stock
+  it.each<{ opener: string; query: Record<string, string>; list: string; checked: boolean }>([
+    { opener: 'sales-order editor', query: {}, list: 'products', checked: true },
+    { opener: 'after-sales form, returned goods', query: { isVerify: '1' }, list: 'products', checked: false },
+    { opener: 'after-sales form, replacement goods', query: { isVerify: '2' }, list: 'products', checked: true },
+    { opener: 'purchase form', query: { isVerify: '1' }, list: 'products', checked: false },
+    { opener: 'return-to-factory form, goods sent back', query: { isVerify: '2', type: '1' }, list: 'after-sales', checked: true },
+    { opener: 'return-to-factory form, goods received', query: { isVerify: '1', type: '2' }, list: 'products', checked: false },
+  ])('$opener: lists the $list, stock check $checked', async ({ query, list, checked }) => {
+    const asked: Body[] = []
+    server.use(
+      http.post('*/api/product/get_aftermarket_list_by_shopId_productId', async ({ request }) => {
+        asked.push((await request.json()) as Body)
+        const row = { productId: 'p1', productName: '电动牙刷', artNo: 'A-001', url: '', sellingPrice: 2.5, totalNumber: 13, units: [PIECE, BOX] }
+        return HttpResponse.json({ isSuccess: true, messageCode: 0, messageContent: '', data: [row], total: 1 })
+      }),
+    )
+    const app = await openPicker({ shopId: 's1', ...query })
+    expect([requests.length > 0, asked.length > 0]).toEqual(list === 'products' ? [true, false] : [false, true])
+    await setCount(rowOf(app, '电动牙刷'), 1, 1)
+    await setCount(rowOf(app, '电动牙刷'), 0, 2)
+    expect(rowOf(app, '电动牙刷').querySelector('[data-test="over-stock"]') !== null).toBe(checked)
+    await tap(app.top().querySelector('[data-test="done"]'))
+    if (checked) {
+      expect(pageToast()).toBe('你选择的商品数量存在库存不足')
+      expect(received).toEqual([])
+    } else {
+      expect(received[0]?.map((l) => l.selectTotalNumber)).toEqual([2, 12])
+    }
+  })
+
+  it('searches the after-sales stock, never the store’s products', async () => {
+    const asked: Body[] = []
+    server.use(
+      http.post('*/api/product/get_aftermarket_list_by_shopId_productId', async ({ request }) => {
+        asked.push((await request.json()) as Body)
+        return HttpResponse.json({ isSuccess: true, messageCode: 0, messageContent: '', data: [], total: 0 })
+      }),
+    )
+    const app = await openPicker({ shopId: 's1', isVerify: '2', type: '1' })
+    const search = app.top().querySelector<HTMLInputElement>('[data-test="search"] input')!
+    search.value = '牙刷'
+    search.dispatchEvent(new Event('input', { bubbles: true }))
+    await new Promise((r) => setTimeout(r, 1100))
+    await settle()
+    expect(asked.at(-1)).toEqual({ pageIndex: 1, pageSize: 10, shopId: 's1', key: '牙刷', type: 1 })
+    expect(requests).toEqual([])
+  })
+})
+
 describe('adding a product', () => {
   const tapAdd = (app: TestApp) => tap(app.top().querySelector('.title-bar__right .title-bar__button'))
 
