@@ -364,3 +364,16 @@ describe('after saving', () => {
     expect(urlAfterSave(status, id)).toBe(url)
   })
 })
+
+describe('repricing a line', () => {
+  it.each([
+    // 40.8 × 3 is 122.39999999999999 in floating point
+    ['40.8', 3, 12, 122.4, 3.4],
+    ['54', 2, 12, 108, 4.5],
+    ['0.1', 3, 3, 0.3, 0.1 / 3],
+  ])('new price %s × %i (units of %i)', (price, count, perUnit, total, real) => {
+    const line = repriceLine({ ...box2, selectNumber: count, number: perUnit }, price) as EditorLine
+    expect(line.TotalPrice).toBe(total)
+    expect(line.RealPrice).toBeCloseTo(real, 12)
+  })
+})

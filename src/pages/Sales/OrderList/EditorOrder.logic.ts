@@ -6,7 +6,7 @@ import { buildUrl } from '@/platform/router'
 import type { LogisticsDiscount, OrderDeliveryAddress, OrderDetail, OrderDetailRead, OrderInfo, OrderLogistics, OrderWrite } from '@/types'
 import { OrderStatus } from '@/types/codes'
 import { fixed2, fromFen, toFen } from '@/utils/money'
-import type { PickedLine } from './GoShopList.logic'
+import { quotient, times, type PickedLine } from './GoShopList.logic'
 import type { DeliveryChoice } from './orderHandoff'
 
 /** The payment provider's collection account: a sale on it waits for the customer's payment. */
@@ -176,8 +176,8 @@ export function repriceLine(line: EditorLine, discountPrice: unknown): EditorLin
   return {
     ...line,
     unitsellingPrice: price,
-    TotalPrice: price * line.selectNumber,
-    RealPrice: price / perUnit,
+    TotalPrice: times(price, line.selectNumber),
+    RealPrice: quotient(price, perUnit),
   }
 }
 

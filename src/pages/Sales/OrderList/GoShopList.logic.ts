@@ -114,6 +114,17 @@ export function percentOf(a: number, b: number): number {
   return num / den
 }
 
+/** a ÷ b on the decimals as written (4.5, not 4.499999…, for 54 ÷ 12). */
+export function quotient(a: number, b: number): number {
+  const x = scaled(a)
+  const y = scaled(b)
+  if (!x || !y) return a / b
+  const num = x[0] * 10 ** y[1]
+  const den = y[0] * 10 ** x[1]
+  if (!Number.isSafeInteger(num) || !Number.isSafeInteger(den)) return a / b
+  return num / den
+}
+
 function toNumber(v: unknown): number {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : 0
   return Number.isFinite(n) ? n : 0
