@@ -1,7 +1,7 @@
 // Products and units, brands and classes, the platform catalogue, stock and
 // its documents, after-sales stock, carriers with discounts, suppliers.
 import type { ProductUnit } from '@/types'
-import { op } from '../api'
+import { op, platformOp, platformRefusal } from '../api'
 import {
   db,
   type AllocateRow,
@@ -55,7 +55,7 @@ function productFilter(body: Rec) {
   const hi = num(body.endSellingPrice)
   const status = num(body.status)
   return (p: ProductRow) =>
-    (has(p.name, body.key) || has(p.artNo, body.key)) &&
+    (has(p.name, body.key) || has(p.artNo, body.key) || has(db.brands.find((b) => b.id === p.brandId)?.name ?? '', body.key)) &&
     (status === 0 || p.status === status) &&
     inClass(p, str(body.productClassId)) &&
     (!str(body.brandId) || p.brandId === str(body.brandId)) &&
@@ -135,6 +135,8 @@ function checkNamed(body: Rec, what: string) {
   return null
 }
 
+// every brand is of type 1 (the form creates them so); an edit sends it back
+const brandView = (b: NamedRow) => ({ ...b, type: 1 })
 const brandOf = (user: UserRow, id: unknown) => sharedOrOwn(db.brands, user).find((b) => b.id === str(id))
 const classOf = (user: UserRow, id: unknown) => sharedOrOwn(db.classes, user).find((c) => c.id === str(id))
 
@@ -446,15 +448,19 @@ export const productHandlers = [
     return ok(row.id)
   }),
 
-  op('/product/get_product_property_list', ({ body, user }) => ok(sharedOrOwn(db.brands, user).filter((b) => has(b.name, body.key)))),
+  op('/product/get_product_property_list', ({ body, user }) => ok(sharedOrOwn(db.brands, user).filter((b) => has(b.name, body.key)).map(brandView))),
   op('/product/get_product_property', ({ body, user }) => {
     const b = brandOf(user, body.id)
-    return b ? ok(b) : notFound('品牌')
+    return b ? ok(brandView(b)) : notFound('品牌')
   }),
   op('/product/add_product_property', ({ body, user }) => {
     const refused = checkNamed(body, '品牌')
     if (refused) return refused
     const companyId = str(body.companyId) === PLATFORM ? PLATFORM : user.companyId
+    if (companyId === PLATFORM) {
+      const refusal = platformRefusal(user)
+      if (refusal) return refusal
+    }
     const name = str(body.name).trim()
     if (db.brands.some((b) => b.companyId === companyId && b.name === name)) return fail('该品牌已存在')
     const row = { id: newId('B'), companyId, name, remark: str(body.remark) }
@@ -464,7 +470,7 @@ export const productHandlers = [
   op('/product/edit_product_property', ({ body, user }) => {
     const b = brandOf(user, body.id)
     if (!b) return notFound('品牌')
-    if (b.companyId === PLATFORM && str(body.companyId) !== PLATFORM) return fail('平台品牌不能修改')
+    if (b.companyId === PLATFORM && (str(body.companyId) !== PLATFORM || platformRefusal(user))) return fail('平台品牌不能修改')
     const refused = checkNamed(body, '品牌')
     if (refused) return refused
     b.name = str(body.name).trim()
@@ -474,6 +480,7 @@ export const productHandlers = [
   op('/product/delete_product_property', ({ body, user }) => {
     const b = brandOf(user, body.id)
     if (!b) return notFound('品牌')
+    if (b.companyId === PLATFORM && platformRefusal(user)) return fail('平台品牌不能删除')
     if (db.products.some((p) => p.brandId === b.id) || db.catalogue.some((c) => c.brandId === b.id)) return fail('该品牌下还有商品，不能删除')
     removeNamed(db.brands, b)
     return ok()
@@ -489,6 +496,10 @@ export const productHandlers = [
     const parentId = str(body.parentId)
     if (parentId && !classOf(user, parentId)) return notFound('上级分类')
     const companyId = str(body.companyId) === PLATFORM ? PLATFORM : user.companyId
+    if (companyId === PLATFORM) {
+      const refusal = platformRefusal(user)
+      if (refusal) return refusal
+    }
     const row = { id: newId('K'), companyId, name: str(body.name).trim(), remark: str(body.remark), parentId }
     db.classes.push(row)
     return ok(row.id)
@@ -496,7 +507,7 @@ export const productHandlers = [
   op('/product/edit_product_class', ({ body, user }) => {
     const c = classOf(user, body.id)
     if (!c) return notFound('分类')
-    if (c.companyId === PLATFORM && str(body.companyId) !== PLATFORM) return fail('平台分类不能修改')
+    if (c.companyId === PLATFORM && (str(body.companyId) !== PLATFORM || platformRefusal(user))) return fail('平台分类不能修改')
     const refused = checkNamed(body, '分类')
     if (refused) return refused
     c.name = str(body.name).trim()
@@ -506,6 +517,7 @@ export const productHandlers = [
   op('/product/delete_product_class', ({ body, user }) => {
     const c = classOf(user, body.id)
     if (!c) return notFound('分类')
+    if (c.companyId === PLATFORM && platformRefusal(user)) return fail('平台分类不能删除')
     if (db.classes.some((x) => x.parentId === c.id)) return fail('请先删除该分类下的子分类')
     if (db.products.some((p) => p.productClassId === c.id) || db.catalogue.some((x) => x.productClassId === c.id)) return fail('该分类下还有商品，不能删除')
     db.classes.splice(db.classes.indexOf(c), 1)
@@ -522,7 +534,7 @@ export const productHandlers = [
     const c = db.catalogue.find((x) => x.id === str(body.id))
     return c ? ok(catalogueView(c)) : notFound('目录商品')
   }),
-  op('/product/add_product_catalogue', ({ body }) => {
+  platformOp('/product/add_product_catalogue', ({ body }) => {
     const fields = readCatalogue(body)
     const artNo = str(body.artNo).trim()
     if (!fields.name) return fail('请填写商品名称')
@@ -533,7 +545,7 @@ export const productHandlers = [
     db.catalogue.push(row)
     return ok(row.id)
   }),
-  op('/product/edit_product_catalogue', ({ body }) => {
+  platformOp('/product/edit_product_catalogue', ({ body }) => {
     const c = db.catalogue.find((x) => x.id === str(body.id))
     if (!c) return notFound('目录商品')
     const fields = readCatalogue(body)
@@ -932,12 +944,12 @@ export const productHandlers = [
     db.logistics.splice(db.logistics.indexOf(l), 1)
     return ok()
   }),
-  op('/product/get_logistics_discount_page_list', ({ body }) => page(db.discounts, body)),
+  platformOp('/product/get_logistics_discount_page_list', ({ body }) => page(db.discounts, body)),
   op('/product/get_logistics_discount_by_logisticsid', ({ body }) => {
     const d = db.discounts.find((x) => x.logisticsId === str(body.logisticsId) && x.isEnable === 1)
     return ok(d ?? null)
   }),
-  op('/product/edit_logistics_discount', ({ body }) => {
+  platformOp('/product/edit_logistics_discount', ({ body }) => {
     const d = db.discounts.find((x) => x.id === str(body.id)) ?? db.discounts.find((x) => x.logisticsId === str(body.logisticsId))
     if (!d) return notFound('物流折扣')
     const discount = num(body.discount, -1)
