@@ -2,6 +2,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { db, type UserRow } from './db'
 import { fail, type Envelope, type Rec } from './lib'
+import { mayRunPlatform } from './permissions'
 
 export interface Ctx {
   body: Rec
@@ -23,6 +24,18 @@ export function op(path: string, fn: Handler, method: 'post' | 'get' = 'post'): 
     const body = await readBody(request)
     return HttpResponse.json(await fn({ body, user, request }))
   })
+}
+
+export const NO_PLATFORM_RIGHT = '当前账号没有平台管理权限'
+
+/** A refusal for anyone but the platform's own people, or null. */
+export function platformRefusal(user: UserRow): Envelope | null {
+  return mayRunPlatform(user, db.roles) ? null : fail(NO_PLATFORM_RIGHT, 1006)
+}
+
+/** An operation of the platform's administration: other merchants' data, platform-wide settings. */
+export function platformOp(path: string, fn: Handler, method: 'post' | 'get' = 'post'): HttpHandler {
+  return op(path, (ctx) => platformRefusal(ctx.user) ?? fn(ctx), method)
 }
 
 /** An operation reachable without signing in (sign-in, registration, SMS codes). */

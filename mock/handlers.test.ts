@@ -6,7 +6,10 @@ import { AccountLogin } from '@/services/index'
 import { PhoneLogin } from '@/services/oauth'
 import { EditOrderStatus, AddOrderInfo, GetOrderInfo, GetOrderList } from '@/services/order'
 import { getShopProductList, GetProductList, getSupplierList, deleteSupplierInfo } from '@/services/product'
-import { GetPermissionList, sendPhoneVerification } from '@/services/system'
+import { EditUserPhone, GetPermissionList, sendPhoneVerification } from '@/services/system'
+import { GetCustomerAllList } from '@/services/customer'
+import { PlatformUserList } from '@/services/platform'
+import { addProductProperty } from '@/services/product'
 import { GetAccountList } from '@/services/capital'
 import type { OrderQuery, OrderWrite, PermissionNode, ProductListQuery } from '@/types'
 import { demoToken } from './api'
@@ -99,6 +102,16 @@ describe('lists', () => {
     expect(suppliers.data.data.map((s) => s.name)).toEqual(['禾丰粮油贸易商行'])
   })
 
+  it('give the pickers every matching customer, and pages to a caller that asks for them', async () => {
+    const all = await GetCustomerAllList({ shopId: '', key: '' })
+    const total = all.data.data.length
+    expect(total).toBeGreaterThan(2)
+    expect(all.data.total).toBe(total)
+    const second = await GetCustomerAllList({ shopId: '', key: '', sign: '', pageIndex: 2, pageSize: 2 })
+    expect(second.data.total).toBe(total)
+    expect(second.data.data.map((c) => c.id)).toEqual(all.data.data.slice(2, 4).map((c) => c.id))
+  })
+
   it('hold seeded orders in every status', async () => {
     const reply = await GetOrderList(allOrders)
     const statuses = new Set(reply.data.data.getOrderInfoList.map((o) => Number(o.status)))
@@ -181,6 +194,35 @@ describe('permission trees', () => {
     expect(routes).toContain('pages/Sales/OrderList/OrderList')
     expect(routes).not.toContain('pages/MyPart/clerkManagement/clerkManagement')
     expect(routes.length).toBeLessThan(pages.length)
+  })
+})
+
+describe('the platform', () => {
+  const merchantOwner = '13900000011'
+  const platformRoutes = (nodes: PermissionNode[] | null | undefined) => routesOf(nodes).filter((r) => r.startsWith('pages/Platform/'))
+
+  it("is open to the operator's owner only", async () => {
+    signInAs()
+    expect(platformRoutes((await GetPermissionList()).data.data)).toContain('pages/Platform/index')
+    expect((await PlatformUserList({ key: '', threeNoLogin: 0 })).data.isSuccess).toBe(true)
+    signInAs(merchantOwner)
+    expect(platformRoutes((await GetPermissionList()).data.data)).toEqual([])
+  })
+
+  it.each([
+    ['a clerk', '13800000002'],
+    ["another merchant's owner", merchantOwner],
+  ])("refuses %s: other merchants' data, their phone numbers, platform entries", async (_who, mobile) => {
+    signInAs(mobile)
+    const owner = db.users.find((u) => u.mobile === DEMO_OWNER.mobile)!
+    const replies = [
+      await PlatformUserList({ key: '', threeNoLogin: 0 }),
+      await EditUserPhone({ id: owner.id, mobile: '13811112222' }),
+      await addProductProperty({ type: 1, name: '冒充平台品牌', remark: '', companyId: '0000' }),
+    ]
+    for (const reply of replies) expect(reply.data).toMatchObject({ isSuccess: false, messageContent: '当前账号没有平台管理权限' })
+    expect(owner.mobile).toBe(DEMO_OWNER.mobile)
+    expect(db.brands.some((b) => b.name === '冒充平台品牌')).toBe(false)
   })
 })
 

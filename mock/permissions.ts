@@ -154,16 +154,33 @@ export function fullGrants(): Record<string, string[]> {
   return Object.fromEntries(allMenus.map((m) => [m.id, m.operations.map((o) => o.id)]))
 }
 
+/** The company that runs the platform; only its people may reach the platform pages. */
+export const OPERATOR_COMPANY = 'c1'
+const PLATFORM_PAGES = 'pages/Platform/'
+const platformMenuIds = new Set(allMenus.filter((m) => m.url.startsWith(PLATFORM_PAGES)).map((m) => m.id))
+
 function grantsOfUser(user: UserRow, roles: RoleRow[]): Record<string, string[]> {
-  if (user.type === 1) return fullGrants()
-  const merged: Record<string, Set<string>> = {}
-  for (const role of roles.filter((r) => user.roleIds.includes(r.id))) {
-    for (const [menuId, opIds] of Object.entries(role.grants)) {
-      const set = (merged[menuId] ??= new Set())
-      opIds.forEach((o) => set.add(o))
+  let grants: Record<string, string[]>
+  if (user.type === 1) grants = fullGrants()
+  else {
+    const merged: Record<string, Set<string>> = {}
+    for (const role of roles.filter((r) => user.roleIds.includes(r.id))) {
+      for (const [menuId, opIds] of Object.entries(role.grants)) {
+        const set = (merged[menuId] ??= new Set())
+        opIds.forEach((o) => set.add(o))
+      }
     }
+    grants = Object.fromEntries(Object.entries(merged).map(([k, v]) => [k, [...v]]))
   }
-  return Object.fromEntries(Object.entries(merged).map(([k, v]) => [k, [...v]]))
+  // a merchant's owner or role never opens the platform, whatever its grants say
+  if (user.companyId !== OPERATOR_COMPANY) for (const id of platformMenuIds) delete grants[id]
+  return grants
+}
+
+/** Whether the user may run the platform's own operations. */
+export function mayRunPlatform(user: UserRow, roles: RoleRow[]): boolean {
+  const grants = grantsOfUser(user, roles)
+  return [...platformMenuIds].some((id) => (grants[id]?.length ?? 0) > 0)
 }
 
 /** The signed-in user's tree: granted pages under their groups. */

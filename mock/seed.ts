@@ -16,7 +16,7 @@ import type {
   UserRow,
 } from './db'
 import { daysAgo, docNo, money, newId, stamp } from './lib'
-import { fullGrants, grantsFor } from './permissions'
+import { fullGrants, grantsFor, OPERATOR_COMPANY } from './permissions'
 import { pictures } from './pictures'
 
 /** The demo sign-in; the README lists it. */
@@ -26,7 +26,7 @@ export const DEMO_CLERK_PASSWORD = 'clerk1234'
 export const DEMO_SMS_CODE = '123456'
 
 export const PLATFORM = '0000'
-const C1 = 'c1'
+const C1 = OPERATOR_COMPANY
 
 export function seed(): Tables {
   const t: Tables = {

@@ -1,7 +1,7 @@
 // Customers, their types and delivery addresses.
 import { op } from '../api'
 import { db, type AddressRow, type CustomerRow, type UserRow } from '../db'
-import { fail, has, newId, notFound, num, ok, parseTime, sameDay, str, sum, timeText, money, type Rec } from '../lib'
+import { fail, has, newId, notFound, num, ok, page, parseTime, sameDay, str, sum, timeText, money, type Rec } from '../lib'
 import { companyShops, orderPaid, PLATFORM, sharedOrOwn, shopScope } from '../logic'
 import { customerView } from '../views'
 
@@ -74,7 +74,9 @@ export const customerHandlers = [
     const rows = db.customers.filter(
       (c) => shops.includes(c.shopId) && (wanted === '' || c.shopId === wanted) && (has(c.name, body.key) || has(c.contactMode, body.key)),
     )
-    return ok(rows.map(customerView))
+    // the pickers take the whole list; a caller that sends paging fields gets pages
+    if (body.pageSize !== undefined) return page(rows.map(customerView), body)
+    return ok(rows.map(customerView), { total: rows.length })
   }),
   op('/customer/get_customer_info', ({ body, user }) => {
     const c = customerOf(user, body.id)

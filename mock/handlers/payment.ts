@@ -1,6 +1,6 @@
 // Merchant onboarding with the provider, its regions and banks, and the
 // platform's revenue from courier fees collected through it.
-import { op } from '../api'
+import { op, platformOp } from '../api'
 import { db, type UserRow } from '../db'
 import { fail, has, inRange, money, newId, notFound, ok, str, sum, type Rec } from '../lib'
 import { accountOf, companyShops, visibleShops } from '../logic'
@@ -183,7 +183,7 @@ export const paymentHandlers = [
   op('/payment/get_yibaoarea_citys', ({ body }) => ok(CITIES[str(body.provinceCode)] ?? [])),
   op('/payment/get_yibaoarea_districts', ({ body }) => ok(DISTRICTS[str(body.cityCode)] ?? [])),
   op('/payment/get_yibao_banks', ({ body }) => ok(BANKS.filter((b) => has(b.name, body.key) || has(b.code, body.key)))),
-  op('/payment/get_yibao_revenue_list', ({ body }) => {
+  platformOp('/payment/get_yibao_revenue_list', ({ body }) => {
     const wanted = str(body.status)
     const revenues = db.orders
       .filter((o) => accountOf(o.accountId)?.type === 1 && o.paystatus === 'SUCCESS' && o.thirdLogisticsCost > 0 && (o.status === 5 || o.status === 6))

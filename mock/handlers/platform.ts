@@ -1,5 +1,5 @@
 // The operator's statistics, platform users and stores, and the share-poster templates.
-import { op } from '../api'
+import { op, platformOp } from '../api'
 import { db } from '../db'
 import { dayOf, fail, has, money, num, ok, parseTime, str, sum } from '../lib'
 import { orderPaid } from '../logic'
@@ -31,7 +31,7 @@ function flag(v: unknown, fallback: number): number {
 }
 
 export const platformHandlers = [
-  op('/platform/platform_user_statistics', () => {
+  platformOp('/platform/platform_user_statistics', () => {
     const today = dayOf(new Date())
     return ok({
       nowRegisterNum: owners().filter((u) => dayText(u.addTime) === today).length,
@@ -39,7 +39,7 @@ export const platformHandlers = [
       shopNum: db.shops.length,
     })
   }),
-  op('/platform/platform_user_list', ({ body }) => {
+  platformOp('/platform/platform_user_list', ({ body }) => {
     const cutoff = Date.now() - 3 * 24 * 3600 * 1000
     const rows = owners()
       .filter((u) => has(u.mobile, body.key))
@@ -55,8 +55,8 @@ export const platformHandlers = [
       }))
     return ok(rows)
   }),
-  op('/platform/platform_shop_list', ({ body }) => ok(db.shops.filter((s) => s.companyId === str(body.companyId)).map(shopView))),
-  op('/platform/user_statistics', ({ body }) => {
+  platformOp('/platform/platform_shop_list', ({ body }) => ok(db.shops.filter((s) => s.companyId === str(body.companyId)).map(shopView))),
+  platformOp('/platform/user_statistics', ({ body }) => {
     const days = daysOf(body.st, body.ed)
     const added = owners().filter((u) => days.includes(dayText(u.addTime)))
     return ok({
@@ -64,7 +64,7 @@ export const platformHandlers = [
       addUsers: added.map((u) => ({ name: u.name, addTime: u.addTime })),
     })
   }),
-  op('/platform/shop_statistics', ({ body }) => {
+  platformOp('/platform/shop_statistics', ({ body }) => {
     const days = daysOf(body.st, body.ed)
     const added = db.shops.filter((s) => days.includes(dayText(s.addTime)))
     return ok({
@@ -72,7 +72,7 @@ export const platformHandlers = [
       addShops: added.map((s) => ({ name: s.name, addTime: s.addTime })),
     })
   }),
-  op('/platform/capital_flow_statistics', ({ body }) => {
+  platformOp('/platform/capital_flow_statistics', ({ body }) => {
     const days = daysOf(body.st, body.ed)
     const paid = db.orders.filter((o) => orderPaid(o) && days.includes(dayText(o.billTime)))
     return ok({
@@ -80,21 +80,22 @@ export const platformHandlers = [
       addCapitalFlows: paid.map((o) => ({ amount: o.actualPay, addTime: o.billTime })),
     })
   }),
-  op('/platform/distribution_statistics', () => {
+  platformOp('/platform/distribution_statistics', () => {
     const byProvince = new Map<string, number>()
     for (const s of db.shops) byProvince.set(s.provinceName || '未知', (byProvince.get(s.provinceName || '未知') ?? 0) + 1)
     return ok([...byProvince.entries()].map(([provinceName, n]) => ({ provinceName, num: n })))
   }),
-  op('/platform/daily_life_statistics', ({ body }) => {
+  platformOp('/platform/daily_life_statistics', ({ body }) => {
     // share of merchants active each day; a stable made-up curve
     return ok(daysOf(body.st, body.ed).map((d) => {
       const t = parseTime(d)!
       return { addTime: d, percentage: money(35 + ((t.getDate() * 7 + t.getMonth() * 3) % 40)) }
     }))
   }),
-  op('/platform/retained_statistics', () => ok({ firstDay: 62.5, secoendDay: 48.3, threeDay: 40.1 })),
+  platformOp('/platform/retained_statistics', () => ok({ firstDay: 62.5, secoendDay: 48.3, threeDay: 40.1 })),
+  // every merchant's share sheets read the two templates
   op('/platform/get_order_template', () => ok({ ...db.orderTemplate }), 'get'),
-  op('/platform/edit_order_template', ({ body }) => {
+  platformOp('/platform/edit_order_template', ({ body }) => {
     if (str(body.message).length > 500) return fail('提示文案不能超过500个字')
     const t = db.orderTemplate
     for (const key of ['isShop', 'isSendMethod', 'isLogistics', 'isReceiving', 'isQRCode', 'isLogisticsId']) t[key] = flag(body[key], num(t[key]))
@@ -102,7 +103,7 @@ export const platformHandlers = [
     return ok()
   }),
   op('/platform/get_product_template', () => ok({ ...db.productTemplate }), 'get'),
-  op('/platform/edit_product_template', ({ body }) => {
+  platformOp('/platform/edit_product_template', ({ body }) => {
     db.productTemplate.isSellingPrice = flag(body.isSellingPrice, num(db.productTemplate.isSellingPrice))
     return ok()
   }),

@@ -1,7 +1,7 @@
 // Sign-in, home figures, user accounts, roles and rights, SMS codes,
 // registration, password and phone, prompts and addresses.
 import { md5 } from 'js-md5'
-import { op, publicOp, tokenFor } from '../api'
+import { op, platformOp, publicOp, tokenFor } from '../api'
 import { db, type UserRow } from '../db'
 import { fail, ids, newId, notFound, num, ok, page, parseTime, sameDay, stamp, str, sum, has, list, money } from '../lib'
 import { companyShops, orderPaid, orderProfit, shopScope } from '../logic'
@@ -122,7 +122,8 @@ export const systemHandlers = [
     db.users.splice(db.users.indexOf(u), 1)
     return ok()
   }),
-  op('/system/user/edit_user_phone', ({ body }) => {
+  // the platform changes a merchant account's number
+  platformOp('/system/user/edit_user_phone', ({ body }) => {
     const u = db.users.find((x) => x.id === str(body.id))
     const mobile = str(body.mobile).trim()
     if (!u) return notFound('用户')

@@ -1,5 +1,6 @@
 // Customers, their types and delivery addresses.
 import type { Id } from './common'
+import type { PageQuery } from './envelope'
 
 export interface CustomerInfo {
   id: Id
@@ -48,7 +49,7 @@ export interface CustomerManageSummary {
   shopCustomerManageList: ShopCustomerGroup[]
 }
 
-export interface CustomerAllQuery {
+export interface CustomerAllQuery extends Partial<Pick<PageQuery, 'sign' | 'pageIndex' | 'pageSize'>> {
   shopId: string
   key: string
   isIgnorePermissions?: boolean

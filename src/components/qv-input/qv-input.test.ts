@@ -77,6 +77,19 @@ describe('qvInput', () => {
     expect(w.emitted('click')).toHaveLength(1)
   })
 
+  it('hides the hint on a tap with inputModel until the field is left', async () => {
+    const w = field({ value: '', placeholder: '请输入手机号', inputModel: 1 })
+    const input = w.find('input')
+    await input.trigger('click')
+    expect(input.attributes('placeholder') ?? '').toBe('')
+    await input.trigger('blur')
+    expect(input.attributes('placeholder')).toBe('请输入手机号')
+    w.unmount()
+    const plain = field({ value: '', placeholder: '请输入' })
+    await plain.find('input').trigger('click')
+    expect(plain.find('input').attributes('placeholder')).toBe('请输入')
+  })
+
   it('reports focus and confirm with the text', async () => {
     const w = field({ value: '123', confirmType: 'search' })
     const input = w.find('input')

@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { setStorageSync } from '@/platform/storage'
+import { http, HttpResponse } from 'msw'
 import { BaseUrl } from '@/services/baseUrl'
+import { server } from '@mock/node'
+import { demoToken } from '@mock/api'
 import { chooseImage, previewImage } from '@/platform/pictures'
 import { hideLoading, showLoading } from '@/platform/dialogs'
 import Ximgbox from './ximgbox.vue'
@@ -20,10 +23,12 @@ vi.mock('@/platform/pictures', async (importOriginal) => ({
 const picture = { file: new Blob(['png'], { type: 'image/png' }), name: 'a.png' }
 
 let wrapper: VueWrapper | undefined
+let token = ''
 beforeEach(() => {
+  token = demoToken()
   vi.mocked(chooseImage).mockReset().mockResolvedValue(picture)
   vi.mocked(previewImage).mockReset()
-  setStorageSync('access_token', 'tok-1')
+  setStorageSync('access_token', token)
 })
 afterEach(() => {
   wrapper?.unmount()
@@ -41,84 +46,118 @@ function page(list: string[], props: Record<string, unknown> = {}) {
   return { photoList, ximg, w: wrapper }
 }
 
-function replyWith(response: Response | Error) {
-  return vi.spyOn(globalThis, 'fetch').mockImplementation(() =>
-    response instanceof Error ? Promise.reject(response) : Promise.resolve(response),
-  )
-}
-
-const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status })
-const lastToast = () => [...document.body.querySelectorAll('.van-toast')].at(-1)?.textContent ?? ''
+const json = (body: unknown, status = 200) => HttpResponse.json(body as never, { status })
+const lastToastEl = () => [...document.body.querySelectorAll('.van-toast')].at(-1)
+const lastToast = () => lastToastEl()?.textContent ?? ''
 const tiles = (w: VueWrapper) => w.findAll('[data-test="picture"]').length
 const hasAdd = (w: VueWrapper) => w.find('[data-test="add"]').exists()
 
+/** Answers the next upload with the given reply instead of the stand-in's. */
+function replyWith(reply: () => Response) {
+  server.use(http.post('*/system/file/upload_img', () => reply(), { once: true }))
+}
+
+/** Records each upload request and lets the stand-in answer it. */
+function recordUploads(path = '/system/file/upload_img') {
+  const seen: { url: string; auth: string | null; form: FormData }[] = []
+  server.use(
+    http.post(`*${path}`, async ({ request }) => {
+      seen.push({ url: request.url, auth: request.headers.get('Authorization'), form: await request.clone().formData() })
+    }),
+  )
+  return seen
+}
+
+async function tapAdd(w: VueWrapper) {
+  await w.find('[data-test="add"]').trigger('click')
+  await vi.waitFor(() => expect(hideLoading).toHaveBeenCalled())
+  await flushPromises()
+}
+
 describe('ximgbox upload', () => {
+  beforeEach(() => {
+    vi.mocked(showLoading).mockClear()
+    vi.mocked(hideLoading).mockClear()
+  })
+
   it('uploads the picture alone as "file" with the bearer token and adds the returned address', async () => {
-    const fetch = replyWith(json({ isSuccess: true, messageCode: 0, messageContent: '', data: 'https://img/1.png' }))
+    const seen = recordUploads()
     const { photoList, w } = page([], { isMore: true })
-    await w.find('[data-test="add"]').trigger('click')
-    await flushPromises()
-    const [url, init] = fetch.mock.calls[0]!
-    expect(url).toBe(`${BaseUrl}/system/file/upload_img`)
-    expect(init?.method).toBe('POST')
-    expect(init?.headers).toEqual({ Authorization: 'Bearer tok-1' })
-    const body = init?.body as FormData
-    expect([...body.keys()]).toEqual(['file'])
-    expect(body.get('file')).toBeInstanceOf(Blob)
-    expect(photoList.value).toEqual(['https://img/1.png'])
+    await tapAdd(w)
+    expect(seen).toHaveLength(1)
+    expect(seen[0]!.url).toBe(new URL(`${BaseUrl}/system/file/upload_img`, location.href).href)
+    expect(seen[0]!.auth).toBe(`Bearer ${token}`)
+    expect([...seen[0]!.form.keys()]).toEqual(['file'])
+    expect(photoList.value).toHaveLength(1)
+    expect(photoList.value[0]).not.toBe('')
     expect(tiles(w)).toBe(1)
+    expect(showLoading).toHaveBeenCalledWith({ title: '', mask: true })
+  })
+
+  it('shows the server\'s refusal without an icon and adds nothing', async () => {
+    // the stand-in refuses a file that is not a picture
+    vi.mocked(chooseImage).mockResolvedValue({ file: new Blob(['%PDF'], { type: 'application/pdf' }), name: 'a.pdf' })
+    const { photoList, w } = page(['https://img/old.png'], { isMore: true })
+    await tapAdd(w)
+    expect(photoList.value).toEqual(['https://img/old.png'])
+    expect(lastToast()).toContain('仅支持上传图片')
+    expect(lastToastEl()?.querySelector('.van-toast__icon')).toBeNull()
   })
 
   it.each([
-    ['messageCode not 0', '文件过大', () => json({ isSuccess: false, messageCode: 500, messageContent: '文件过大' })],
+    ['messageCode not 0', '文件过大', () => json({ isSuccess: false, messageCode: 500, messageContent: '文件过大', data: null })],
     ['HTTP 500', '上传失败!', () => json({ messageCode: 0, data: 'x' }, 500)],
-    ['a body that is no JSON', '上传失败!', () => new Response('<html>bad gateway</html>', { status: 200 })],
+    ['a body that is no JSON', '上传失败!', () => new HttpResponse('<html>bad gateway</html>', { status: 200 })],
     ['JSON that is no envelope', '上传失败!', () => json(['x'])],
     ['success without an address', '上传失败!', () => json({ isSuccess: true, messageCode: 0, data: null })],
-    ['a failed transfer', '上传失败!', () => new TypeError('Failed to fetch')],
+    ['a failed transfer', '上传失败!', () => HttpResponse.error()],
   ])('%s adds nothing and shows %s', async (_name, message, reply) => {
-    vi.mocked(showLoading).mockClear()
-    vi.mocked(hideLoading).mockClear()
-    replyWith(reply())
+    replyWith(reply)
     const { photoList, w } = page(['https://img/old.png'], { isMore: true })
-    await w.find('[data-test="add"]').trigger('click')
-    await flushPromises()
+    await tapAdd(w)
     expect(photoList.value).toEqual(['https://img/old.png'])
     expect(lastToast()).toContain(message)
+    // the error icon belongs to 上传失败! only
+    expect(lastToastEl()?.querySelector('.van-toast__icon') !== null).toBe(message === '上传失败!')
     expect(showLoading).toHaveBeenCalledTimes(1)
-    expect(hideLoading).toHaveBeenCalled()
+  })
+
+  it('ends in 上传失败! when no token is stored (the stand-in answers 401)', async () => {
+    setStorageSync('access_token', '')
+    const seen = recordUploads()
+    const { photoList, w } = page([])
+    await tapAdd(w)
+    expect(seen[0]!.auth).toBe('Bearer ')
+    expect(photoList.value).toEqual([])
+    expect(lastToast()).toContain('上传失败!')
   })
 
   it('sends nothing when the chooser is cancelled', async () => {
     vi.mocked(chooseImage).mockResolvedValue(null)
-    const fetch = replyWith(json({ messageCode: 0, data: 'x' }))
+    const seen = recordUploads()
     const { photoList, w } = page([])
     await w.find('[data-test="add"]').trigger('click')
     await flushPromises()
-    expect(fetch).not.toHaveBeenCalled()
+    expect(seen).toEqual([])
+    expect(showLoading).not.toHaveBeenCalled()
     expect(photoList.value).toEqual([])
   })
 
-  it('sends the extra fields and the token even when none is stored', async () => {
-    setStorageSync('access_token', '')
-    const fetch = replyWith(json({ messageCode: 0, data: 'https://img/2.png' }))
-    const { w } = page([], { apiUrl: '/payment/upload_card_file', formData: { side: 'front' } })
-    await w.find('[data-test="add"]').trigger('click')
-    await flushPromises()
-    const [url, init] = fetch.mock.calls[0]!
-    expect(url).toBe(`${BaseUrl}/payment/upload_card_file`)
-    expect(init?.headers).toEqual({ Authorization: 'Bearer ' })
-    expect((init?.body as FormData).get('side')).toBe('front')
+  it('sends the extra fields to the given path', async () => {
+    const seen = recordUploads('/payment/upload_card_file')
+    const { photoList, w } = page([], { apiUrl: '/payment/upload_card_file', formData: { side: 'front' } })
+    await tapAdd(w)
+    expect(seen[0]!.url).toBe(new URL(`${BaseUrl}/payment/upload_card_file`, location.href).href)
+    expect(seen[0]!.form.get('side')).toBe('front')
+    expect(photoList.value).toHaveLength(1)
   })
 })
 
 describe('ximgbox tiles', () => {
   it('offers one picture without isMore: the add tile goes and comes back on delete', async () => {
-    replyWith(json({ messageCode: 0, data: 'https://img/1.png' }))
     const { photoList, ximg, w } = page([])
     expect(hasAdd(w)).toBe(true)
-    await w.find('[data-test="add"]').trigger('click')
-    await flushPromises()
+    await tapAdd(w)
     expect(hasAdd(w)).toBe(false)
     await w.find('[data-test="delete"]').trigger('click')
     expect(previewImage).not.toHaveBeenCalled()
