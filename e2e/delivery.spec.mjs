@@ -6,6 +6,7 @@ const CUSTOMERS = '.page-frame[data-route="pages/Sales/OrderList/SelectCustomer"
 const PRODUCTS = '.page-frame[data-route="pages/Sales/OrderList/GoShopList"]'
 const DELIVERY = '.page-frame[data-route="pages/Sales/OrderList/DeliveryWay"]'
 const ADDRESSES = '.page-frame[data-route="pages/Sales/OrderList/AddressManagement"]'
+const ADDRESS_PAGE = '.page-frame[data-route="pages/Sales/OrderList/addAddress"]'
 const LIST = '.page-frame[data-route="pages/Sales/OrderList/OrderList"]'
 const DETAIL = '.page-frame[data-route="pages/Sales/OrderList/OrderDetails"]'
 const TRACKING = '.page-frame[data-route="pages/Sales/logistics/ishansong"]'
@@ -37,14 +38,8 @@ async function pick(page, entry) {
   await popup.waitFor({ state: 'hidden' })
 }
 
-test('delivery: logistics with a carrier, a tracking number and a saved address reaches the order detail', async () => {
-  const { context, page } = await guidedPhone()
-  const orders = []
-  page.on('request', (r) => {
-    if (r.url().includes('/order/add_order_info')) orders.push(r.postDataJSON())
-  })
-  await signIn(page)
-
+// a new sale of one product to 张建华 in 东门店, received on `account`
+async function startOrder(page, account) {
   await page.locator('.tab-bar__item', { hasText: '销售' }).click()
   await page.locator('.hub-tile[data-route="pages/Sales/OrderList/OrderList"] .hub-tile__add').click()
   const editor = page.locator(EDITOR)
@@ -71,7 +66,18 @@ test('delivery: logistics with a carrier, a tracking number and a saved address 
   await products.waitFor({ state: 'detached' })
 
   await editor.locator('[data-test="account-row"]').click()
-  await pick(page, '现金')
+  await pick(page, account)
+  return editor
+}
+
+test('delivery: logistics with a carrier, a tracking number and a saved address reaches the order detail', async () => {
+  const { context, page } = await guidedPhone()
+  const orders = []
+  page.on('request', (r) => {
+    if (r.url().includes('/order/add_order_info')) orders.push(r.postDataJSON())
+  })
+  await signIn(page)
+  const editor = await startOrder(page, '现金')
 
   // the delivery form, on an ordinary account: logistics and self-pickup only
   await editor.locator('[data-test="delivery-row"]').click()
@@ -160,5 +166,76 @@ test('delivery: the courier tracking page draws its markers without map tiles', 
   // the page has slid in
   await page.waitForTimeout(400)
   await page.screenshot({ path: 'test-results/delivery-tracking.png' })
+  await context.close()
+})
+
+test('delivery: a new address from the list feeds the flash courier quote', async () => {
+  const { context, page } = await guidedPhone()
+  await signIn(page)
+  const editor = await startOrder(page, '易宝支付')
+
+  await editor.locator('[data-test="delivery-row"]').click()
+  const delivery = page.locator(DELIVERY)
+  await delivery.locator('[data-test="send-mode"]').click()
+  await pick(page, '同城')
+  await delivery.locator('[data-test="carrier"]').click()
+  await pick(page, '闪送同城')
+  expect((await delivery.locator('[data-test="good-type"] input').inputValue()) === '电子产品', 'goods type preset')
+  expect((await delivery.locator('[data-test="weight"] input').inputValue()) === '1', 'weight preset')
+
+  // the courier refuses a quote without a receiver's address; the form stays
+  const refused = page.waitForResponse((r) => r.url().includes('/order/submit_order_address_get_third_logistics_cost'))
+  await delivery.locator('.title-bar__button[data-index="0"]').click()
+  await refused
+  await page.locator('.van-toast', { hasText: '请完善收货地址' }).waitFor()
+  expect(await delivery.isVisible(), 'the form stays open')
+
+  // a new address through the list's add button
+  await delivery.locator('[data-test="pick-address"]').click()
+  const addresses = page.locator(ADDRESSES)
+  await addresses.locator('[data-test="address-row"]').first().waitFor()
+  const before = await addresses.locator('[data-test="address-row"]').count()
+  await addresses.locator('.title-bar__button').first().click()
+  const form = page.locator(ADDRESS_PAGE)
+  await form.locator('.title-bar__title', { hasText: '新建地址' }).waitFor()
+  await form.locator('[data-test="contacts"] input').fill('赵敏')
+  await form.locator('[data-test="mobile"]').click()
+  for (const key of '13912345678') await page.locator(`.digit-keyboard [data-key="${key}"]`).click()
+  await page.locator('.digit-keyboard [data-test="done"]').click()
+  expect((await form.locator('[data-test="mobile"]').textContent()).includes('13912345678'), 'phone from the keypad')
+  await form.locator('[data-test="region"]').click()
+  const area = page.locator('[data-test="region-picker"]')
+  await area.waitFor()
+  await page.waitForTimeout(400)
+  await area.locator('.van-picker__confirm').click()
+  await area.waitFor({ state: 'hidden' })
+  expect((await form.locator('[data-test="region"]').textContent()).includes('北京市东城区'), 'region shown')
+  await form.locator('[data-test="address"] input').fill('长安街')
+  await form.locator('[data-test="suggestion"]', { hasText: '长安街(东门)' }).click()
+  expect((await form.locator('[data-test="address"] input').inputValue()) === '长安街(东门)', 'a suggestion replaces the line')
+  await page.screenshot({ path: 'test-results/delivery-new-address.png' })
+  await form.locator('.title-bar__button').first().click()
+  await page.locator('.van-toast', { hasText: '添加成功' }).waitFor()
+  await form.waitFor({ state: 'detached', timeout: 5000 })
+
+  // the list reloads with it; marked and confirmed, it becomes the receiver
+  const added = addresses.locator('[data-test="address-row"]', { hasText: '长安街(东门)' })
+  await added.waitFor()
+  expect((await addresses.locator('[data-test="address-row"]').count()) === before + 1, 'one more address')
+  await added.click()
+  await addresses.locator('[data-test="confirm"]').click()
+  await addresses.waitFor({ state: 'detached' })
+  expect((await delivery.locator('[data-test="receipt-mobile"] input').inputValue()) === '13912345678', 'receiver phone')
+  expect((await delivery.locator('[data-test="region"] input').inputValue()) === '北京市东城区', 'receiver region')
+
+  // now quoted: the editor shows the courier fee and what is left to pay
+  await delivery.locator('.title-bar__button[data-index="0"]').click()
+  await delivery.waitFor({ state: 'detached' })
+  const courier = editor.locator('[data-test="courier"]')
+  await courier.locator('[data-test="forecast"]').waitFor()
+  expect((await courier.textContent()).includes('闪送预估价格:'), 'quote row')
+  expect((await courier.locator('[data-test="payable"]').textContent()).startsWith('应付款： ￥'), 'fee still to pay')
+  await courier.scrollIntoViewIfNeeded()
+  await page.screenshot({ path: 'test-results/delivery-quote.png' })
   await context.close()
 })

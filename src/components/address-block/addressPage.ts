@@ -1,10 +1,11 @@
 // The two pages that add or change one customer address around the address
 // block: the customer's address page and the delivery address page. They load
-// and save alike and differ only in how they leave after a save.
+// and save alike and differ only in how they leave after a save. Both routes
+// show the one view in address-page.vue, which runs this.
 import { ref, type Ref } from 'vue'
 import { useSubmitGuard, withLoading } from '@/composables'
 import { showToast, TOAST_MS } from '@/platform/dialogs'
-import { onLoad, onTitleButtonTap, usePageContext } from '@/platform/page'
+import { onTitleButtonTap, usePageContext } from '@/platform/page'
 import { getCurrentPages, navigateBack, type PageHandle } from '@/platform/router'
 import { AddCustomerAddress, EditCustomerAddress, GetCustomerAddress } from '@/services/customer'
 import type { CustomerAddress } from '@/types'
@@ -66,14 +67,16 @@ export function useAddressPage(kind: AddressPageKind): AddressPage {
   const addAddress = ref<AddressBlockRef | null>(null)
   const guard = useSubmitGuard()
 
-  onLoad((query) => {
-    if (!query.customerId) return
+  // This runs in a component inside the page, set up after the page's load
+  // hooks have fired, so the query is read from the page itself.
+  const query = ctx.page.options
+  if (query.customerId) {
     customerId.value = query.customerId
     if (query.id) {
       id.value = query.id
       void load()
     }
-  })
+  }
 
   async function load(): Promise<void> {
     loading.value = true

@@ -259,6 +259,21 @@ describe('delivery form', () => {
     expect(shownValue(app, 'receipt-account')).toBe('世纪大道100号')
   })
 
+  it('a recognition that finds nothing changes no field', async () => {
+    server.use(http.post('*/api/system/guide/analyze_address', () => HttpResponse.json({ isSuccess: true, messageCode: 0, messageContent: '', data: null })))
+    const app = await openDelivery()
+    await choose(app, 'send-mode', '物流')
+    await type(app, 'receipt-name', '张建华')
+    const box = row(app, 'address-info')!.querySelector('textarea')!
+    box.value = '看不懂的文字'
+    box.dispatchEvent(new Event('input'))
+    await settle()
+    row(app, 'identify')!.click()
+    await settle()
+    expect(shownValue(app, 'receipt-name')).toBe('张建华')
+    expect(document.querySelector('.van-toast')?.textContent ?? '').not.toContain('识别成功')
+  })
+
   it('a second tap on 保存 does not go back twice', async () => {
     const app = await openDelivery()
     const button = app.top().querySelector<HTMLElement>('.title-bar__button[data-index="0"]')!
