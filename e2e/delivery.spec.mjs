@@ -1,4 +1,4 @@
-import { BASE, expect, phone, test } from './harness.mjs'
+import { BASE, expect, guidedPhone, signIn, test } from './harness.mjs'
 
 const EDITOR = '.page-frame[data-route="pages/Sales/OrderList/EditorOrder"]'
 const STORES = '.page-frame[data-route="pages/Sales/OrderList/SelectStores"]'
@@ -11,23 +11,6 @@ const LIST = '.page-frame[data-route="pages/Sales/OrderList/OrderList"]'
 const DETAIL = '.page-frame[data-route="pages/Sales/OrderList/OrderDetails"]'
 const TRACKING = '.page-frame[data-route="pages/Sales/logistics/ishansong"]'
 const TRACKING_NUMBER = 'ZT-E2E-0001'
-
-async function signIn(page) {
-  await page.goto(BASE)
-  await page.locator('[data-test="account"] input').fill('13800000001')
-  await page.locator('[data-test="password"] input').fill('demo1234')
-  await page.locator('[data-test="agreement"]').click()
-  await page.locator('[data-test="login"]').click()
-  await page.locator('.tab-bar').waitFor()
-}
-
-async function guidedPhone() {
-  const p = await phone()
-  await p.context.addInitScript(() => {
-    if (!localStorage.getItem('launchFlag')) localStorage.setItem('launchFlag', 'true')
-  })
-  return p
-}
 
 // a bottom picker: tap the entry, let the column settle, confirm
 async function pick(page, entry) {

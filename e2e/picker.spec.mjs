@@ -1,23 +1,11 @@
-import { BASE, expect, phone, test } from './harness.mjs'
+import { expect, guidedPhone, signIn, test } from './harness.mjs'
 
 const PICKER = 'pages/Sales/OrderList/GoShopList'
 const EDITOR = 'pages/Sales/OrderList/EditorOrder'
 
-async function signIn(page) {
-  await page.goto(BASE)
-  await page.locator('[data-test="account"] input').fill('13800000001')
-  await page.locator('[data-test="password"] input').fill('demo1234')
-  await page.locator('[data-test="agreement"]').click()
-  await page.locator('[data-test="login"]').click()
-  await page.locator('.tab-bar').waitFor()
-}
-
 /** A signed-in phone past the first-launch guide. */
 async function signedInPhone(init) {
-  const p = await phone()
-  await p.context.addInitScript(() => {
-    if (!localStorage.getItem('launchFlag')) localStorage.setItem('launchFlag', 'true')
-  })
+  const p = await guidedPhone()
   if (init) await p.context.addInitScript(init)
   await signIn(p.page)
   return p
