@@ -1,12 +1,16 @@
 // The sign-in sequence after an accepted sign-in reply: keep the token, load
 // the user, store it with its profit switch and the permission tree, then
-// switch to the home tab.
-import { hideLoading } from '@/platform/dialogs'
+// switch to the home tab. Both sign-in pages start it through useSignIn.
+import type { Ref } from 'vue'
+import { hideLoading, showLoading } from '@/platform/dialogs'
 import { switchTab } from '@/platform/router'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import type { HttpReply } from '@/services/http'
 import { getCurrentInfo, GetPermissionList } from '@/services/system'
 import type { ResponseEnvelope, SignInResult } from '@/types'
 import { USER_INFO_KEY } from '@/utils/userInfo'
+import { AGREEMENT_MSG } from './login.logic'
+import type { PageToast } from './pageToast'
 
 export const HOME_TAB = '/pages/HomePage/index'
 /** the pause between "登录成功" and the home tab */
@@ -67,4 +71,47 @@ export async function runSignInSequence(data: SignInResult | null | undefined, s
     switchTab({ url: HOME_TAB }).catch(() => undefined)
   }, steps.delayMs)
   return true
+}
+
+export interface SignInAttempt extends Pick<SignInSteps, 'afterUserRequest' | 'delayMs'> {
+  /** the page's own field checks, after the agreement; false stops the attempt */
+  ready(): boolean
+  /** the sign-in request; made once the loading indicator shows */
+  request(): Promise<HttpReply<SignInResult>>
+}
+
+/**
+ * The "登录" button of both sign-in pages: one attempt at a time and none
+ * after the user is in; the agreement is asked for before the fields.
+ */
+export function useSignIn(agreed: Ref<boolean>, show: PageToast['show']): (attempt: SignInAttempt) => Promise<void> {
+  let signingIn = false
+  let signedIn = false
+  return async (attempt) => {
+    if (signingIn || signedIn) return
+    if (!agreed.value) {
+      void show(AGREEMENT_MSG, { location: 'bottom' })
+      return
+    }
+    if (!attempt.ready()) return
+    signingIn = true
+    showLoading({ title: '登陆中', mask: true })
+    try {
+      const res = await attempt.request()
+      if (!accepted(res.data)) {
+        hideLoading()
+        return
+      }
+      signedIn = await runSignInSequence(res.data.data, {
+        delayMs: attempt.delayMs,
+        afterUserRequest: attempt.afterUserRequest,
+        showSuccess: () => void show('登录成功', { iconType: 'success', location: 'middle' }),
+      })
+    } catch {
+      // the client has shown the failure; its message closed the loading indicator
+      hideLoading()
+    } finally {
+      signingIn = false
+    }
+  }
 }
