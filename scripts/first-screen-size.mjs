@@ -2,14 +2,22 @@
 // loads: the entry chunk, its static imports, and the chunks of the first
 // page (the home tab) with theirs. Fails above the budget.
 import { execFileSync } from 'node:child_process'
-import { readFileSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
 const BUDGET_KB = 170
 const root = new URL('..', import.meta.url).pathname
-execFileSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--manifest'], { cwd: root, stdio: 'ignore', env: { ...process.env, VITE_MOCK: '' } })
-const manifest = JSON.parse(readFileSync(join(root, 'dist/.vite/manifest.json'), 'utf8'))
+// a release build (no stand-in) into a scratch folder: dist/ stays as it is
+const out = mkdtempSync(join(tmpdir(), 'first-screen-'))
+process.on('exit', () => rmSync(out, { recursive: true, force: true }))
+execFileSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--manifest', '--outDir', out, '--emptyOutDir'], {
+  cwd: root,
+  stdio: 'ignore',
+  env: { ...process.env, VITE_MOCK: '' },
+})
+const manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8'))
 
 const seen = new Set()
 function walk(key) {
@@ -26,7 +34,7 @@ let total = 0
 for (const key of seen) {
   const file = manifest[key].file
   if (!file.endsWith('.js')) continue
-  const gz = gzipSync(readFileSync(join(root, 'dist', file))).length
+  const gz = gzipSync(readFileSync(join(out, file))).length
   total += gz
   console.log(`${(gz / 1024).toFixed(1).padStart(7)} KB  ${file}`)
 }

@@ -85,10 +85,13 @@ export interface PageEntry {
   editTitleNeeds?: string
 }
 
+/** rpx: 1/750 of the window width (wide windows count as 960 px) */
+const rpx = (n: number): string => `calc(min(100vw, 960px) * ${n} / 750)`
+
 const BAR: Record<BarStyle, Pick<PageEntry, 'barColor' | 'titleColor' | 'titleSize' | 'backButton'> & { barBackground?: string }> = {
-  B: { barColor: '#0277FF', titleColor: '#FFFFFF', titleSize: '18px', backButton: true },
+  B: { barColor: '#0277FF', titleColor: '#FFFFFF', titleSize: rpx(36), backButton: true },
   N: { barColor: '#0377FF', titleColor: '#FFFFFF', titleSize: '17px', backButton: true },
-  W: { barColor: '#FFFFFF', titleColor: '#000000', titleSize: '18px', backButton: true },
+  W: { barColor: '#FFFFFF', titleColor: '#000000', titleSize: rpx(36), backButton: true },
   L: { barColor: '#ffffff', titleColor: '#000000', titleSize: '17px', backButton: true },
   G: { barColor: '#F5F5F7', titleColor: '#000000', titleSize: '17px', backButton: true },
   H: { barColor: '#0377FF', barBackground: 'linear-gradient(to bottom, #0099ff, #008af8)', titleColor: '#fff', titleSize: '17px', backButton: false },
@@ -273,11 +276,11 @@ function buttonStyle(route: string, bar: BarStyle, text: string, index: number, 
   if (GLYPHS.includes(text)) {
     const small = text === Glyph.add && (SMALL_ADD_GLYPH.has(route) || (route.startsWith('pages/MyPart/') && (bar === 'N' || bar === 'G')))
     if (small) return { text, fontSize: '20px', width: '50px', color }
-    return { text, fontSize: '19px', width: index === 1 && count === 2 ? '' : '48px', color }
+    return { text, fontSize: rpx(38), width: index === 1 && count === 2 ? '' : '48px', color }
   }
   if (text === '商品目录' || text === '结算管理') return { text, fontSize: '16px', width: '100px', color }
   if (bar === 'N') return { text, fontSize: '16px', width: '70px', color }
-  return { text, fontSize: '16px', width: '60px', color }
+  return { text, fontSize: rpx(32), width: '60px', color }
 }
 
 function entryOf([route, title, bar, buttons = [], flagText = '']: Row): PageEntry {

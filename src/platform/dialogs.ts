@@ -37,6 +37,9 @@ export function showToast(options: ToastOptions | string): void {
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  // one toast at a time, as on the phone: the loading takes the message's place
+  message?.close()
+  message = null
   loading?.close()
   loading = showLoadingToast({
     message: options.title ?? '',

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive, watch } from 'vue'
 import { mountApp, settle } from '@/test/app'
 import {
@@ -6,13 +6,26 @@ import {
   onBackPress,
   onHide,
   onLoad,
+  onPullDownRefresh,
+  onReachBottom,
   onReady,
   onShow,
   onTitleButtonTap,
   onUnload,
   usePageContext,
 } from './page'
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, requestBack, switchTab } from './router'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  redirectTo,
+  registerPage,
+  reLaunch,
+  requestBack,
+  setExitHandler,
+  switchTab,
+  tapTitleButton,
+} from './router'
 
 const log: string[] = []
 beforeEach(() => {
@@ -221,5 +234,148 @@ describe('back press over a modal', () => {
     expect(routes()).toEqual(['index', 'OrderList'])
     await requestBack()
     expect(routes()).toEqual(['index'])
+  })
+})
+
+describe('titles from the query and when editing', () => {
+  it.each([
+    ['/pages/MyPart/goodsManagement/EditorClassification?title=%E9%A5%AE%E6%96%99', '饮料'],
+    ['/pages/MyPart/goodsManagement/EditorClassification', ''],
+    ['/pages/Sales/OrderList/addAddress?title=编辑地址&customerId=3', '编辑地址'],
+    ['/pages/Sales/OrderList/addAddress?title=编辑地址', '新建地址'],
+    ['/pages/Sales/customerManagement/addCustomer?id=5', '修改客户'],
+    ['/pages/Sales/customerManagement/addCustomerAddress?id=5', '添加地址'],
+    ['/pages/Sales/customerManagement/addCustomerAddress?id=5&customerId=2', '修改地址'],
+    ['/pages/Sales/OrderList/PaymentOrder?title=支付订单', '待付款订单'],
+  ])('%s is titled "%s"', async (url, title) => {
+    const route = url.slice(1).split('?')[0] ?? ''
+    const app = await mountApp('/pages/HomePage/index', { ...pages, [route]: logged('form') })
+    await navigateTo({ url })
+    await settle()
+    expect(app.top().querySelector('.title-bar__title')?.textContent).toBe(title)
+  })
+
+  it('a page opened again starts from its registry entry', async () => {
+    const Retitled = defineComponent({
+      setup() {
+        const ctx = usePageContext()
+        onLoad(() => {
+          ctx.setTitle('别的标题')
+          ctx.setTitleButton(0, { text: ' ' })
+        })
+        return () => h('p', 'detail')
+      },
+    })
+    await mountApp('/pages/HomePage/index', { ...pages, 'pages/Sales/customerManagement/customerDetail': Retitled })
+    await navigateTo({ url: '/pages/Sales/customerManagement/customerDetail' })
+    await settle()
+    expect(getCurrentPages().at(-1)?.ui).toMatchObject({ title: '别的标题', buttons: [{ text: ' ' }] })
+    await navigateBack()
+    registerPage('pages/Sales/customerManagement/customerDetail', logged('detail'))
+    await navigateTo({ url: '/pages/Sales/customerManagement/customerDetail' })
+    await settle()
+    expect(getCurrentPages().at(-1)?.ui).toMatchObject({ title: '客户详情', buttons: [{ text: '\ue600' }] })
+  })
+})
+
+describe('tab pages', () => {
+  it.each([
+    ['navigateTo', () => navigateTo({ url: '/pages/Sales/index' })],
+    ['redirectTo', () => redirectTo({ url: '/pages/MyPart/index' })],
+  ])('%s refuses a tab page', async (_, open) => {
+    await mountApp('/pages/HomePage/index', pages)
+    await navigateTo({ url: '/pages/Sales/OrderList/OrderList' })
+    await expect(open()).rejects.toThrow()
+    expect(routes()).toEqual(['index', 'OrderList'])
+  })
+
+  it('back on a tab page leaves the app: the stack stays', async () => {
+    const exit = vi.fn()
+    setExitHandler(exit)
+    await mountApp('/pages/HomePage/index', pages)
+    await requestBack()
+    expect(routes()).toEqual(['index'])
+    expect(exit).toHaveBeenCalledOnce()
+    setExitHandler(() => undefined)
+  })
+})
+
+describe('pull-down refresh and reach-bottom', () => {
+  function touch(el: Element, type: string, y: number): void {
+    const e = new Event(type, { bubbles: true, cancelable: true })
+    const t = [{ clientX: 100, clientY: y }]
+    Object.assign(e, { touches: type === 'touchend' ? [] : t, targetTouches: t, changedTouches: t })
+    el.dispatchEvent(e)
+  }
+  async function pull(app: Awaited<ReturnType<typeof mountApp>>): Promise<void> {
+    const track = app.top().querySelector('.van-pull-refresh__track')
+    if (!track) return
+    touch(track, 'touchstart', 100)
+    for (const y of [130, 170, 220]) {
+      touch(track, 'touchmove', y)
+      await settle()
+    }
+    touch(track, 'touchend', 220)
+    await settle()
+  }
+  const Refreshing = defineComponent({
+    setup() {
+      const ctx = usePageContext()
+      onPullDownRefresh(() => {
+        log.push('refresh')
+        setTimeout(() => ctx.stopPullDownRefresh(), 10)
+      })
+      onReachBottom(() => log.push('bottom'))
+      return () => h('p', 'stores')
+    },
+  })
+
+  it('a page marked R reloads on a pull and ends the indicator with the stop call', async () => {
+    const app = await mountApp('/pages/MyPart/storeManagement/storeManagement', { 'pages/MyPart/storeManagement/storeManagement': Refreshing })
+    await pull(app)
+    expect(log).toEqual(['refresh'])
+    expect(getCurrentPages().at(-1)?.ui.refreshing).toBe(true)
+    await new Promise((r) => setTimeout(r, 20))
+    expect(getCurrentPages().at(-1)?.ui.refreshing).toBe(false)
+  })
+
+  it('a page not marked R never receives a pull', async () => {
+    const app = await mountApp('/pages/MyPart/clerkManagement/characterManagement', { 'pages/MyPart/clerkManagement/characterManagement': Refreshing })
+    expect(app.top().querySelector('.van-pull-refresh')).toBeNull()
+    await pull(app)
+    expect(log).toEqual([])
+  })
+
+  it('reach-bottom fires once each time the end of the page comes within reach', async () => {
+    const app = await mountApp('/pages/MyPart/clerkManagement/characterManagement', { 'pages/MyPart/clerkManagement/characterManagement': Refreshing })
+    const body = app.top().querySelector('.page-frame__body') as HTMLElement
+    Object.defineProperty(body, 'scrollHeight', { configurable: true, value: 2000 })
+    const scrollTo = (top: number) => {
+      body.scrollTop = top
+      body.dispatchEvent(new Event('scroll'))
+    }
+    // 812 shown of 2000: the end is within 50 px from 1138 on
+    for (const top of [500, 1140, 1180, 600, 1188]) scrollTo(top)
+    expect(log).toEqual(['bottom', 'bottom'])
+  })
+})
+
+describe('title-bar taps', () => {
+  it('a page whose entry lists no buttons shows none and never receives a tap', async () => {
+    const app = await mountApp('/pages/HomePage/index', {
+      ...pages,
+      'pages/Sales/OrderList/drafts': defineComponent({
+        setup() {
+          onTitleButtonTap((i) => log.push(`tap:${i}`))
+          return () => h('p', 'drafts')
+        },
+      }),
+    })
+    await navigateTo({ url: '/pages/Sales/OrderList/drafts' })
+    await settle()
+    expect(app.top().querySelectorAll('.title-bar__button')).toHaveLength(0)
+    const page = getCurrentPages().at(-1)
+    if (page) tapTitleButton(page, 0)
+    expect(log).not.toContain('tap:0')
   })
 })

@@ -198,6 +198,7 @@ export function navigateTo({ url }: NavOptions): Promise<void> {
 
 export function redirectTo({ url }: NavOptions): Promise<void> {
   return serial(async () => {
+    if (pageEntry(parseUrl(url).route)?.tab) throw new Error('a tab page is opened with switchTab')
     const page = await createInstance(url, 'push')
     const old = top()
     if (old) {
