@@ -175,6 +175,32 @@ describe('home page: the show sequence', () => {
   })
 })
 
+describe('home page: another user', () => {
+  it('shows none of the last user\'s figures or stores, even when the new ones do not come', async () => {
+    signIn()
+    const app = await open()
+    await tapButton(app, 0)
+    app.top().querySelector<HTMLElement>('.van-picker__cancel')?.click()
+    await settle()
+    expect(text(app, 'revenue')).toBe('¥1234.50')
+    // logout, and a clerk signs in while the server does not answer
+    const clerk = db.users.find((u) => u.type !== 1)!
+    setStorageSync('access_token', tokenFor(clerk))
+    setStorageSync('userInfo', JSON.stringify({ id: clerk.id, name: clerk.name }))
+    const refused = () => HttpResponse.json({ isSuccess: false, messageCode: 1202, messageContent: '', data: null })
+    server.use(http.post('*/api/index/revenue_statistics', refused), http.post('*/api/shop/get_user_shop_list', refused))
+    const { navigateTo, navigateBack } = await import('@/platform/router')
+    await navigateTo({ url: '/pages/Sales/salesReport/salesReport' })
+    await navigateBack()
+    await shown()
+    expect(text(app, 'revenue')).toBe('¥--')
+    expect(text(app, 'orderNum')).toBe('0')
+    expect(text(app, 'withdraw')).toBe('0')
+    await tapButton(app, 0)
+    expect(app.top().querySelectorAll('.van-picker-column__item')).toHaveLength(0)
+  })
+})
+
 describe('home page: the store switch', () => {
   it('opens from buttons 0 and 1 with all stores first; button 2 does nothing', async () => {
     signIn()

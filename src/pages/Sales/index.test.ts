@@ -99,4 +99,16 @@ describe('sales hub', () => {
     await settle()
     expect(names(activePane(app))).toEqual(['采购单'])
   })
+
+  it('starts the next user on the first tab', async () => {
+    setStorageSync('userInfo', JSON.stringify({ id: 'u1', name: '甲' }))
+    setStorageSync('jurisdiction', tree({ 'pages/Sales/OrderList/OrderList': ['view'], 'pages/Sales/purchaseNote/purchaseNote': ['view'] }))
+    const app = await open()
+    await tapTab(app, '库存管理')
+    setStorageSync('userInfo', JSON.stringify({ id: 'u2', name: '乙' }))
+    await switchTab({ url: '/pages/HomePage/index' })
+    await switchTab({ url: '/pages/Sales/index' })
+    await settle()
+    expect(names(activePane(app))).toEqual(['销售单'])
+  })
 })

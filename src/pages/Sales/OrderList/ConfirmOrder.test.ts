@@ -5,7 +5,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { demoToken } from '@mock/api'
 import { mountApp, settle } from '@/test/app'
-import { buildUrl, navigateTo, requestBack, router } from '@/platform/router'
+import { buildUrl, navigateBack, navigateTo, requestBack, router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 
 const CONFIRM = 'pages/Sales/OrderList/ConfirmOrder'
@@ -63,6 +63,19 @@ describe('the confirmation page', () => {
     expect(top().options).toEqual({ title: '编辑销售单', Orderid: o.id })
   })
 
+  it('opened by the editor: once the editor is left unsaved, the next back returns to the list', async () => {
+    await openConfirm({ OrderId: pending().id, jumpType: '1' })
+    await requestBack()
+    await settle()
+    expect(routes()).toEqual([LIST, CONFIRM, EDITOR])
+    // the editor, declining the draft, goes back by itself
+    await navigateBack()
+    await settle()
+    await requestBack()
+    await settle()
+    expect(routes()).toEqual([LIST])
+  })
+
   it.each([[{}], [{ jumpType: '3' }]])('with jumpType %j back also opens the editor', async (extra) => {
     await openConfirm({ OrderId: pending().id, ...extra })
     await requestBack()
@@ -89,6 +102,17 @@ describe('the confirmation page', () => {
     expect(routes()).toEqual([LIST, CONFIRM, route])
     expect(top().options).toEqual(query(o.id))
     expect(o.status).toBe(2)
+  })
+
+  it('back from the editor, shows the order as it was saved there', async () => {
+    const o = pending()
+    const app = await openConfirm({ OrderId: o.id, jumpType: '2' })
+    app.top().querySelector<HTMLElement>('[data-test="edit"]')?.click()
+    await settle()
+    o.customerName = '改过的客户'
+    await navigateBack()
+    await settle()
+    expect(app.top().textContent).toContain('改过的客户')
   })
 
   it('deletes after asking, then closes', async () => {

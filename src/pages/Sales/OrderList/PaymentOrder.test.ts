@@ -168,6 +168,35 @@ describe('the payment page', () => {
     expect(app.top().textContent).toContain(o.id)
   })
 
+  it.each([
+    ['the time ran out', false],
+    ['the order was cancelled', true],
+  ])('back from the cancelled-order page (%s), it asks for payment no more', async (_, cancel) => {
+    const o = pendingOrder(cancel ? 600 : 1)
+    const app = await openPayment(o.id)
+    if (cancel) {
+      app.top().querySelector<HTMLElement>('[data-test="cancel-order"]')?.click()
+      await settle()
+      document.querySelector<HTMLElement>('.van-dialog__confirm')?.click()
+      await settle()
+      await new Promise((r) => setTimeout(r, 2100))
+    } else {
+      await tick(1000)
+    }
+    await settle()
+    expect(routes().at(-1)).toBe(CANCELLED + '#' + o.id)
+    await navigateBack()
+    await settle()
+    expect(countdown(app)).toBe('00:00')
+    const invite = app.top().querySelector<HTMLButtonElement>('[data-test="invite"]')
+    expect(invite?.disabled).toBe(true)
+    expect(app.top().querySelector<HTMLButtonElement>('[data-test="cancel-order"]')?.disabled).toBe(true)
+    const shown = drawn.length
+    invite?.click()
+    await settle()
+    expect(drawn).toHaveLength(shown)
+  })
+
   it('opens one cancelled-order page when the time runs out while the cancel is being confirmed', async () => {
     const o = pendingOrder(1)
     server.use(http.post('*/api/order/edit_order_status', () => HttpResponse.json({ isSuccess: true, messageCode: 0, messageContent: '', data: null })))
