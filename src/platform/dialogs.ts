@@ -111,6 +111,26 @@ export function dismissModal(): boolean {
   return true
 }
 
+/**
+ * A back press while a bottom sheet or picker popup is open closes that
+ * popup first (through its overlay, so the page's own close handling runs).
+ */
+export function dismissPopup(): boolean {
+  const popups = [...document.querySelectorAll<HTMLElement>('.van-popup')].filter(
+    (el) => !el.classList.contains('van-toast') && !el.classList.contains('van-dialog') && el.style.display !== 'none' && el.isConnected,
+  )
+  const popup = popups.at(-1)
+  if (!popup) return false
+  // its overlay is drawn just before it
+  const overlay = [...document.querySelectorAll<HTMLElement>('.van-overlay')]
+    .filter((o) => o.style.display !== 'none' && o.compareDocumentPosition(popup) & Node.DOCUMENT_POSITION_FOLLOWING)
+    .at(-1)
+  // a popup without an overlay has no way to be closed from here
+  if (!overlay) return false
+  overlay.click()
+  return true
+}
+
 /** Closes every toast, loading and message alike (tests, page teardown). */
 export function closeAllToasts(): void {
   dismissOpen = null

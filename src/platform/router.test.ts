@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, reactive, watch } from 'vue'
+import { defineComponent, h, reactive, ref, watch } from 'vue'
+import { Popup } from 'vant'
 import { mountApp, settle } from '@/test/app'
 import {
   definePageApi,
@@ -377,5 +378,27 @@ describe('title-bar taps', () => {
     const page = getCurrentPages().at(-1)
     if (page) tapTitleButton(page, 0)
     expect(log).not.toContain('tap:0')
+  })
+})
+
+describe('back press over a bottom popup', () => {
+  it('closes the popup first and keeps the page', async () => {
+    const WithSheet = defineComponent({
+      setup() {
+        const open = ref(true)
+        return () => h('div', [h(Popup, { show: open.value, position: 'bottom', teleport: 'body', 'onUpdate:show': (v: boolean) => (open.value = v) }, () => h('p', 'sheet'))])
+      },
+    })
+    await mountApp('/pages/HomePage/index', { ...pages, 'pages/Sales/OrderList/drafts': WithSheet })
+    await navigateTo({ url: '/pages/Sales/OrderList/drafts' })
+    await settle()
+    const shown = () => [...document.querySelectorAll<HTMLElement>('.van-popup')].filter((el) => el.style.display !== 'none').length
+    expect(shown()).toBe(1)
+    await requestBack()
+    await settle()
+    expect(routes()).toEqual(['index', 'drafts'])
+    await vi.waitFor(() => expect(shown()).toBe(0))
+    await requestBack()
+    expect(routes()).toEqual(['index'])
   })
 })

@@ -5,7 +5,7 @@ import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { pageEntry, type PageEntry, type TitleButton } from '@/pages'
 import EmptyPage from './EmptyPage.vue'
 import { buildUrl, parseUrl, type Query } from './url'
-import { dismissModal } from './dialogs'
+import { dismissModal, dismissPopup } from './dialogs'
 
 export { buildUrl, parseUrl }
 export type { Query }
@@ -276,7 +276,7 @@ export function setExitHandler(fn: () => void): void {
  */
 export async function requestBack(): Promise<void> {
   await queue
-  if (dismissModal()) return
+  if (dismissModal() || dismissPopup()) return
   const page = top()
   if (!page) return
   const held = page.hooks.backPress.some((fn) => {
