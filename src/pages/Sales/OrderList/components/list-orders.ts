@@ -4,7 +4,9 @@
 // replaces the rows and collapses every row; a failed one keeps what is shown.
 import { reactive, ref } from 'vue'
 import { useLatest, usePagedList, withLoading } from '@/composables'
+import { hideKeyboard } from '@/platform/keyboard'
 import { GetOrderInfo, GetOrderList } from '@/services/order'
+import { debounce } from '@/utils/CustomValidation'
 import type { OrderQuery, OrderRow } from '@/types'
 import { expansionOf, hasGoods, pageOf, PAGE_SIZE, type Expansion } from '../OrderList.logic'
 
@@ -94,4 +96,35 @@ export function useOrderRows(query: () => OrderQuery, notify: (msg: string) => v
   }
 
   return { list, sumberObj, NoDate, expanded, openShopList, onListLoad }
+}
+
+/**
+ * The search field and the pull-down of the order lists: typing asks again
+ * once the typing pauses, the keyboard's search key and a pull at once.
+ */
+export function useOrderSearch(formData: { key: string }, refresh: () => Promise<void>) {
+  const pulling = ref(false)
+  const searchLater = debounce(() => GetOrderList())
+
+  function GetOrderList(): Promise<void> {
+    searchLater.cancel()
+    return refresh()
+  }
+
+  function onSearchInput(text: string): void {
+    formData.key = text
+    searchLater()
+  }
+
+  function RemovalSerch(): void {
+    void GetOrderList()
+    hideKeyboard()
+  }
+
+  async function onPull(): Promise<void> {
+    await GetOrderList()
+    pulling.value = false
+  }
+
+  return { pulling, GetOrderList, onSearchInput, RemovalSerch, onPull }
 }
