@@ -1,9 +1,7 @@
 import { BASE, expect, guidedPhone, signIn, test } from './harness.mjs'
+import { addFirstProduct, openNewOrder, pickCustomer, pickStore } from './sales.mjs'
 
 const EDITOR = '.page-frame[data-route="pages/Sales/OrderList/EditorOrder"]'
-const STORES = '.page-frame[data-route="pages/Sales/OrderList/SelectStores"]'
-const CUSTOMERS = '.page-frame[data-route="pages/Sales/OrderList/SelectCustomer"]'
-const PRODUCTS = '.page-frame[data-route="pages/Sales/OrderList/GoShopList"]'
 const DELIVERY = '.page-frame[data-route="pages/Sales/OrderList/DeliveryWay"]'
 const ADDRESSES = '.page-frame[data-route="pages/Sales/OrderList/AddressManagement"]'
 const ADDRESS_PAGE = '.page-frame[data-route="pages/Sales/OrderList/addAddress"]'
@@ -23,30 +21,10 @@ async function pick(page, entry) {
 
 // a new sale of one product to 张建华 in 东门店, received on `account`
 async function startOrder(page, account) {
-  await page.locator('.tab-bar__item', { hasText: '销售' }).click()
-  await page.locator('.hub-tile[data-route="pages/Sales/OrderList/OrderList"] .hub-tile__add').click()
-  const editor = page.locator(EDITOR)
-  await editor.locator('.title-bar__title', { hasText: '新建销售单' }).waitFor()
-
-  await editor.locator('[data-test="store-row"]').click()
-  const stores = page.locator(STORES)
-  await stores.locator('[data-test="store"]', { hasText: '东门店' }).click()
-  await stores.locator('.title-bar__button').first().click()
-  await stores.waitFor({ state: 'detached' })
-
-  await editor.locator('[data-test="customer-row"] [data-test="arrow"]').click()
-  const customers = page.locator(CUSTOMERS)
-  await customers.locator('[data-test="customer"]', { hasText: '张建华' }).click()
-  await customers.locator('.title-bar__button').first().click()
-  await customers.waitFor({ state: 'detached' })
-
-  await editor.locator('[data-test="pick-products"]').click()
-  const products = page.locator(PRODUCTS)
-  const row = products.locator('[data-test="product-row"]').first()
-  await row.waitFor()
-  await row.locator('[data-test="unit-counter"]').first().locator('.picker-counter__plus').click()
-  await products.locator('[data-test="done"]').click()
-  await products.waitFor({ state: 'detached' })
+  const editor = await openNewOrder(page)
+  await pickStore(page, editor, '东门店')
+  await pickCustomer(page, editor, '张建华')
+  await addFirstProduct(page, editor)
 
   await editor.locator('[data-test="account-row"]').click()
   await pick(page, account)

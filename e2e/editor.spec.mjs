@@ -1,8 +1,8 @@
 import { expect, guidedPhone, signIn, test } from './harness.mjs'
+import { openNewOrder, pickCustomer, pickStore } from './sales.mjs'
 
 const EDITOR = '.page-frame[data-route="pages/Sales/OrderList/EditorOrder"]'
 const STORES = '.page-frame[data-route="pages/Sales/OrderList/SelectStores"]'
-const CUSTOMERS = '.page-frame[data-route="pages/Sales/OrderList/SelectCustomer"]'
 const PRODUCTS = '.page-frame[data-route="pages/Sales/OrderList/GoShopList"]'
 const LIST = '.page-frame[data-route="pages/Sales/OrderList/OrderList"]'
 const CONFIRM = '.page-frame[data-route="pages/Sales/OrderList/ConfirmOrder"]'
@@ -16,26 +16,10 @@ test('editor: a new sales order from the sales tab, completed and found in the o
   })
   await signIn(page)
 
-  // 销售 → the "+" of the sales-order tile
-  await page.locator('.tab-bar__item', { hasText: '销售' }).click()
-  await page.locator('.hub-tile[data-route="pages/Sales/OrderList/OrderList"] .hub-tile__add').click()
-  const editor = page.locator(EDITOR)
-  await editor.locator('.title-bar__title', { hasText: '新建销售单' }).waitFor()
-
-  // store
-  await editor.locator('[data-test="store-row"]').click()
-  const stores = page.locator(STORES)
-  await stores.locator('[data-test="store"]', { hasText: '东门店' }).click()
-  await stores.locator('.title-bar__button').first().click()
-  await stores.waitFor({ state: 'detached' })
-  await page.waitForFunction((sel) => [...document.querySelectorAll(`${sel} input`)].some((i) => i.value === '东门店'), EDITOR)
-
-  // customer, through the picker
-  await editor.locator('[data-test="customer-row"] [data-test="arrow"]').click()
-  const customers = page.locator(CUSTOMERS)
-  await customers.locator('[data-test="customer"]', { hasText: '赵丽娟' }).click()
-  await customers.locator('.title-bar__button').first().click()
-  await customers.waitFor({ state: 'detached' })
+  // 销售 → the "+" of the sales-order tile, store, customer through the picker
+  const editor = await openNewOrder(page)
+  await pickStore(page, editor, '东门店')
+  await pickCustomer(page, editor, '赵丽娟')
   expect((await editor.locator('[data-test="customer-input"] input').inputValue()) === '赵丽娟', 'customer handed back')
 
   // one product line: 3 bottles of the first product

@@ -1,38 +1,15 @@
 import { expect, guidedPhone, signIn, test } from './harness.mjs'
+import { addFirstProduct, openNewOrder, pickCustomer, pickStore } from './sales.mjs'
 
 const EDITOR = '.page-frame[data-route="pages/Sales/OrderList/EditorOrder"]'
-const STORES = '.page-frame[data-route="pages/Sales/OrderList/SelectStores"]'
-const CUSTOMERS = '.page-frame[data-route="pages/Sales/OrderList/SelectCustomer"]'
-const PRODUCTS = '.page-frame[data-route="pages/Sales/OrderList/GoShopList"]'
 const CONFIRM = '.page-frame[data-route="pages/Sales/OrderList/ConfirmOrder"]'
 const PAYMENT = '.page-frame[data-route="pages/Sales/OrderList/PaymentOrder"]'
 
 async function sellOnCollectionAccount(page) {
-  await page.locator('.tab-bar__item', { hasText: '销售' }).click()
-  await page.locator('.hub-tile[data-route="pages/Sales/OrderList/OrderList"] .hub-tile__add').click()
-  const editor = page.locator(EDITOR)
-  await editor.locator('.title-bar__title', { hasText: '新建销售单' }).waitFor()
-
-  await editor.locator('[data-test="store-row"]').click()
-  const stores = page.locator(STORES)
-  await stores.locator('[data-test="store"]', { hasText: '东门店' }).click()
-  await stores.locator('.title-bar__button').first().click()
-  await stores.waitFor({ state: 'detached' })
-  await page.waitForFunction((sel) => [...document.querySelectorAll(`${sel} input`)].some((i) => i.value === '东门店'), EDITOR)
-
-  await editor.locator('[data-test="customer-row"] [data-test="arrow"]').click()
-  const customers = page.locator(CUSTOMERS)
-  await customers.locator('[data-test="customer"]', { hasText: '赵丽娟' }).click()
-  await customers.locator('.title-bar__button').first().click()
-  await customers.waitFor({ state: 'detached' })
-
-  await editor.locator('[data-test="pick-products"]').click()
-  const products = page.locator(PRODUCTS)
-  const row = products.locator('[data-test="product-row"]').first()
-  await row.waitFor()
-  await row.locator('[data-test="unit-counter"]').first().locator('.picker-counter__plus').click()
-  await products.locator('[data-test="done"]').click()
-  await products.waitFor({ state: 'detached' })
+  const editor = await openNewOrder(page)
+  await pickStore(page, editor, '东门店')
+  await pickCustomer(page, editor, '赵丽娟')
+  await addFirstProduct(page, editor)
   await editor.locator('[data-test="line"]').first().waitFor()
 
   await editor.locator('[data-test="account-row"]').click()
