@@ -1,6 +1,6 @@
 // What the stand-in does behind the tables: store scopes, units, stock
 // effects of documents, stock movements, capital flows and balances.
-import { db, type AccountRow, type OrderRow, type ProductRow, type ShopRow, type UserRow } from './db'
+import { db, type AccountRow, type FlowRow, type OrderRow, type ProductRow, type ShopRow, type UserRow } from './db'
 import { dayOf, money, parseTime, stamp, str, sum } from './lib'
 import { PLATFORM } from './seed'
 
@@ -254,21 +254,7 @@ export const CATEGORIES = [
 
 export const categoryText = (v: unknown) => CATEGORIES.find((c) => c.value === Number(v))?.describe ?? ''
 
-export interface FlowView {
-  id: string
-  shopId: string
-  incomeType: number
-  clientType: string
-  clientId: string
-  clientName: string
-  orderId: string
-  accountId: string
-  amount: number
-  accountType: number
-  userId: string
-  attach: string
-  remark: string
-  dealTime: string
+export type FlowView = Omit<FlowRow, 'companyId'> & {
   /** made by a business document; not edited by hand */
   derived: boolean
 }
