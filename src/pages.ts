@@ -15,7 +15,7 @@ export const appSettings = {
 } as const
 
 export interface TabItem {
-  pagePath: string
+  pagePath: Route
   text: string
   iconPath: string
   selectedIconPath: string
@@ -59,7 +59,7 @@ export interface TitleButton {
 }
 
 export interface PageEntry {
-  route: string
+  route: Route
   tab: boolean
   bar: BarStyle
   barColor: string
@@ -102,10 +102,10 @@ const BAR: Record<BarStyle, Pick<PageEntry, 'barColor' | 'titleColor' | 'titleSi
 // Compact table: [route, title, bar, buttons, flags]. Flags: R, K, S,
 // "q" (title from query), "q:key" (only with that key too),
 // "e:text" / "e:text:key" (title when editing).
-type Row = [route: string, title: string, bar: BarStyle, buttons?: string[], flags?: string]
+type Row = readonly [route: string, title: string, bar: BarStyle, buttons?: readonly string[], flags?: string]
 
 const G = Glyph
-const ROWS: Row[] = [
+const ROWS = [
   ['pages/HomePage/index', '', 'H', ['  切换门店 ', G.storeSwitch, '全部门店  '], 'tab'],
 
   ['pages/Goods/index', '资金统计', 'L', [G.accounts], 'tab R'],
@@ -257,7 +257,10 @@ const ROWS: Row[] = [
   ['pages/Sales/purchaseNote/selectSupplier', '选择供应商', 'B', [G.add]],
 
   ['pages/Sales/salesReport/salesReport', '数据报表', 'B'],
-]
+] as const satisfies readonly Row[]
+
+/** Every registered route. */
+export type Route = (typeof ROWS)[number][0]
 
 const GLYPHS: string[] = Object.values(Glyph)
 
@@ -284,6 +287,10 @@ function buttonStyle(route: string, bar: BarStyle, text: string, index: number, 
 }
 
 function entryOf([route, title, bar, buttons = [], flagText = '']: Row): PageEntry {
+  return entryFor(route as Route, title, bar, buttons, flagText)
+}
+
+function entryFor(route: Route, title: string, bar: BarStyle, buttons: readonly string[], flagText: string): PageEntry {
   const flags = flagText.split(' ').filter(Boolean)
   const q = flags.find((f) => f === 'q' || f.startsWith('q:'))
   const e = flags.find((f) => f.startsWith('e:'))?.split(':')
@@ -308,9 +315,9 @@ function entryOf([route, title, bar, buttons = [], flagText = '']: Row): PageEnt
   }
 }
 
-export const pages: readonly PageEntry[] = ROWS.map(entryOf)
+export const pages: readonly PageEntry[] = (ROWS as readonly Row[]).map(entryOf)
 
-const byRoute = new Map(pages.map((p) => [p.route, p]))
+const byRoute = new Map<string, PageEntry>(pages.map((p) => [p.route, p]))
 
 /** Entry of a route, with or without the leading "/". */
 export function pageEntry(route: string): PageEntry | undefined {
@@ -318,3 +325,8 @@ export function pageEntry(route: string): PageEntry | undefined {
 }
 
 export const tabRoutes: readonly string[] = tabBar.list.map((t) => t.pagePath)
+
+/** A text that names a registered route. */
+export function isRoute(route: string): route is Route {
+  return byRoute.has(route)
+}

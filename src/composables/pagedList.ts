@@ -1,8 +1,12 @@
 // A paged list: page 1 on refresh replaces the rows, the next page on
 // reaching the bottom appends, `total` ends it, and a failed page sets the
-// error state (the list widget does not ask again in a loop) and keeps the rows.
-import { ref, shallowRef, type Ref } from 'vue'
+// error state (the list widget does not ask again in a loop) and keeps the
+// rows. `retry` asks the failed page again, so a failed refresh is never
+// followed by the next page of the old query.
+import { computed, ref, shallowRef, type Ref, type WritableComputedRef } from 'vue'
+import { onPullDownRefresh, onReachBottom, usePageContext } from '@/platform/page'
 import { useLatest } from './latest'
+import type { LoadState } from './request'
 
 export interface Page<T> {
   rows: T[]
@@ -12,36 +16,50 @@ export interface Page<T> {
 /** `null` means the page failed (the client has already told the user). */
 export type PageFetcher<T> = (pageIndex: number, pageSize: number) => Promise<Page<T> | null>
 
+export interface PagedListOptions {
+  pageSize?: number
+  /** bind to the page's pull-down (refresh) and reach-bottom (next page) hooks */
+  bindPage?: boolean
+}
+
 export interface PagedList<T> {
   rows: Ref<T[]>
   total: Ref<number>
   pageIndex: Ref<number>
+  state: Ref<LoadState>
   /** bound to van-list v-model:loading */
-  loading: Ref<boolean>
+  loading: WritableComputedRef<boolean>
   /** bound to van-list :finished */
   finished: Ref<boolean>
-  /** bound to van-list v-model:error */
-  error: Ref<boolean>
+  /** bound to van-list v-model:error; tapping the error text runs `loadMore`, which retries */
+  error: WritableComputedRef<boolean>
   /** true once the first page has answered */
   loaded: Ref<boolean>
+  /** page 1 of the current query, replacing the rows */
   refresh(): Promise<void>
+  /** the next page; after a failure, the failed page again */
   loadMore(): Promise<void>
+  /** the page that failed, again */
+  retry(): Promise<void>
 }
 
-export function usePagedList<T>(fetch: PageFetcher<T>, pageSize = 10): PagedList<T> {
+export function usePagedList<T>(fetch: PageFetcher<T>, options: number | PagedListOptions = {}): PagedList<T> {
+  const { pageSize = 10, bindPage = false } = typeof options === 'number' ? { pageSize: options } : options
   const rows = shallowRef<T[]>([])
   const total = ref(0)
   const pageIndex = ref(0)
-  const loading = ref(false)
+  const state = ref<LoadState>('idle')
   const finished = ref(false)
-  const error = ref(false)
   const loaded = ref(false)
   const latest = useLatest()
+  /** the page index that failed last; 0 when the last load succeeded */
+  let failed = 0
+  // van-list sets its loading flag itself before it asks for more
+  const widgetLoading = ref(false)
 
   async function load(index: number): Promise<void> {
     const ticket = latest.next()
-    loading.value = true
-    error.value = false
+    state.value = 'loading'
     let page: Page<T> | null
     try {
       page = await fetch(index, pageSize)
@@ -49,36 +67,61 @@ export function usePagedList<T>(fetch: PageFetcher<T>, pageSize = 10): PagedList
       page = null
     }
     if (!latest.isCurrent(ticket)) return
-    loading.value = false
+    widgetLoading.value = false
     if (!page) {
-      error.value = true
+      failed = index
+      state.value = 'error'
       return
     }
+    failed = 0
     rows.value = index === 1 ? page.rows : [...rows.value, ...page.rows]
     total.value = page.total
     pageIndex.value = index
     loaded.value = true
     finished.value = rows.value.length >= page.total || page.rows.length === 0
+    state.value = finished.value ? 'done' : 'idle'
   }
 
-  return {
-    rows,
-    total,
-    pageIndex,
-    loading,
-    finished,
-    error,
-    loaded,
-    refresh: () => {
-      finished.value = false
-      return load(1)
-    },
-    loadMore: () => {
-      if (finished.value) {
-        loading.value = false
-        return Promise.resolve()
-      }
-      return load(pageIndex.value + 1)
-    },
+  function refresh(): Promise<void> {
+    finished.value = false
+    return load(1)
   }
+
+  function retry(): Promise<void> {
+    return failed ? load(failed) : Promise.resolve()
+  }
+
+  function loadMore(): Promise<void> {
+    if (failed) return retry()
+    if (state.value === 'loading') return Promise.resolve()
+    if (finished.value) {
+      widgetLoading.value = false
+      return Promise.resolve()
+    }
+    return load(pageIndex.value + 1)
+  }
+
+  const loading = computed({
+    get: () => state.value === 'loading' || widgetLoading.value,
+    set: (v: boolean) => {
+      widgetLoading.value = v
+    },
+  })
+  const error = computed({
+    get: () => state.value === 'error',
+    // the widget clears it before asking again through loadMore
+    set: (v: boolean) => {
+      if (!v && state.value === 'error') state.value = 'idle'
+    },
+  })
+
+  if (bindPage) {
+    const ctx = usePageContext()
+    onPullDownRefresh(() => {
+      void refresh().finally(() => ctx.stopPullDownRefresh())
+    })
+    onReachBottom(() => void loadMore())
+  }
+
+  return { rows, total, pageIndex, state, loading, finished, error, loaded, refresh, loadMore, retry }
 }

@@ -1,5 +1,5 @@
 // Page life-cycle hooks and page services for <script setup> pages.
-import { inject, type InjectionKey } from 'vue'
+import { getCurrentScope, inject, onScopeDispose, type InjectionKey } from 'vue'
 import {
   navigateBack,
   setPageButton,
@@ -22,8 +22,26 @@ export function usePage(): PageInstance {
 
 function hook<K extends keyof PageHooks>(kind: K) {
   return (fn: PageHooks[K][number]): void => {
-    ;(usePage().hooks[kind] as PageHooks[K][number][]).push(fn)
+    const page = usePage()
+    const list = page.hooks[kind] as PageHooks[K][number][]
+    list.push(fn)
+    // a child component goes away with its hooks (v-if, v-for)
+    if (getCurrentScope()) {
+      onScopeDispose(() => {
+        const at = list.indexOf(fn)
+        if (at >= 0) list.splice(at, 1)
+      })
+    }
+    replay(page, kind, fn)
   }
+}
+
+// A component set up after its page loaded (a child mounted later, or under
+// v-if) gets the load, and the show while its page is on top, it missed.
+function replay<K extends keyof PageHooks>(page: PageInstance, kind: K, fn: PageHooks[K][number]): void {
+  if (!page.ui.loaded) return
+  if (kind === 'load') (fn as PageHooks['load'][number])({ ...page.options })
+  else if (kind === 'show' && !page.ui.covered && topPage() === page) (fn as PageHooks['show'][number])()
 }
 
 export const onLoad: (fn: (query: Query) => void) => void = hook('load')
@@ -41,7 +59,7 @@ export const onTitleButtonTap: (fn: (index: number) => void) => void = hook('tit
  * Publishes what pages above may call or write (`shopData`, `setobj`,
  * `refresh`, a reactive `formData`, ...). Later calls add to it.
  */
-export function definePageApi<T extends Record<string, unknown>>(api: T): T {
+export function definePageApi<T extends object>(api: T): T {
   Object.assign(usePage().api, api)
   return api
 }

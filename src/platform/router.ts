@@ -2,7 +2,7 @@
 // everything, switchTab shows a tab page and closes every non-tab page,
 // navigateBack pops. Every page on the stack stays mounted; only the top shows.
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
-import { pageEntry, type PageEntry, type TitleButton } from '@/pages'
+import { appSettings, pageEntry, type PageEntry, type TitleButton } from '@/pages'
 import EmptyPage from './EmptyPage.vue'
 import { buildUrl, parseUrl, type Query } from './url'
 import { dismissModal, dismissPopup } from './dialogs'
@@ -185,14 +185,28 @@ export interface NavOptions {
   url: string
 }
 
+// A second push of a page while the first push of it is queued or still
+// sliding in is a double tap: it is ignored, so that a picker opened twice
+// cannot hand its choice to the wrong copy.
+const pushing = new Set<string>()
+let lastPush = { route: '', until: 0 }
+
 export function navigateTo({ url }: NavOptions): Promise<void> {
+  const route = parseUrl(url).route
+  if (pushing.has(route) || (lastPush.route === route && Date.now() < lastPush.until)) return Promise.resolve()
+  pushing.add(route)
   return serial(async () => {
-    if (pageEntry(parseUrl(url).route)?.tab) throw new Error('a tab page is opened with switchTab')
-    const page = await createInstance(url, 'push')
-    const below = top()
-    if (below) hide(below)
-    lastNavigation = 'push'
-    router.stack = [...router.stack, page]
+    try {
+      if (pageEntry(route)?.tab) throw new Error('a tab page is opened with switchTab')
+      const page = await createInstance(url, 'push')
+      const below = top()
+      if (below) hide(below)
+      lastNavigation = 'push'
+      router.stack = [...router.stack, page]
+      lastPush = { route, until: Date.now() + appSettings.animationDuration }
+    } finally {
+      pushing.delete(route)
+    }
   })
 }
 
@@ -259,6 +273,7 @@ export function navigateBack({ delta = 1 }: { delta?: number } = {}): Promise<vo
       dropTab(p)
     }
     lastNavigation = 'back'
+    lastPush = { route: '', until: 0 }
     router.stack = router.stack.slice(0, -n)
     const uncovered = top()
     if (uncovered) show(uncovered)
@@ -327,6 +342,8 @@ export function resetRouter(): void {
   router.stack = []
   router.tabs = []
   queue = Promise.resolve()
+  pushing.clear()
+  lastPush = { route: '', until: 0 }
 }
 
 // Title bar changes of one page: they last while it stays on the stack.

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { Route } from '@/pages'
 import { buildUrl, parseUrl } from './url'
 
 describe('route urls', () => {
@@ -13,8 +14,8 @@ describe('route urls', () => {
   })
 
   it('numbers and booleans become texts; null and undefined are left out', () => {
-    expect(buildUrl('/pages/A/B', { id: 7, on: false, gone: undefined, none: null })).toBe('/pages/A/B?id=7&on=false')
-    expect(buildUrl('pages/A/B', {})).toBe('/pages/A/B')
+    expect(buildUrl('/pages/A/B' as Route, { id: 7, on: false, gone: undefined, none: null })).toBe('/pages/A/B?id=7&on=false')
+    expect(buildUrl('pages/A/B' as Route, {})).toBe('/pages/A/B')
   })
 
   it.each([

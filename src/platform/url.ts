@@ -1,8 +1,10 @@
 // Route urls: "/" + route, then optionally "?" and a query. Builders encode
 // every value; the framework decodes each value exactly once.
+import type { Route } from '@/pages'
+
 export type Query = Record<string, string>
 
-export function buildUrl(route: string, query?: Record<string, string | number | boolean | null | undefined>): string {
+export function buildUrl(route: Route | `/${Route}`, query?: Record<string, string | number | boolean | null | undefined>): string {
   const path = '/' + route.replace(/^\/+/, '')
   if (!query) return path
   const parts = Object.entries(query)

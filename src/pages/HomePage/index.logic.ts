@@ -1,11 +1,12 @@
 // The home dashboard's rules: the revenue figure, the store list and the tiles.
+import type { Route } from '@/pages'
 import { fixed2 } from '@/utils/money'
 import { ALL_SHOPS_NAME } from '@/utils/currentShop'
 
 export interface MenuTile {
   name: string
   pic: string
-  route: string
+  route: Route
 }
 
 const IMG = '/static/img/home/'

@@ -1,10 +1,11 @@
 // The sales hub's menu: which tiles, halves and "+" a user's permissions show.
+import type { Route } from '@/pages'
 import { buildUrl } from '@/platform/router'
 
 export interface HubTile {
   name: string
   pic: string
-  route: string
+  route: Route
   /** what the "+" opens ("" = no "+") */
   addUrl: string
 }

@@ -1,0 +1,43 @@
+// What openers publish for the pages they open (definePageApi) and pickers
+// reach through useOpener. A picker names the contract it needs; an opener
+// publishes every contract of the pickers it opens.
+import type { CustomerAddress } from '@/types'
+import type { PickedLine } from './Sales/OrderList/GoShopList.logic'
+import type { DeliveryChoice } from './Sales/OrderList/orderHandoff'
+
+/** SelectStores writes the marked store into the opener's reactive form. */
+export interface StoreFormTarget {
+  formData: { stores: string; storesId: string }
+}
+
+/** SelectCustomer writes the picked customer into the opener's reactive form. */
+export interface CustomerFormTarget {
+  formData: { CustomerName: string; CustomerId: string }
+}
+
+/** GoShopList hands its chosen lines, after going back. */
+export interface ShopDataTarget<Line = PickedLine> {
+  shopData(lines: Line[]): void
+}
+
+/** DiscountPrice hands the edited price, after going back. */
+export interface EditPriceTarget {
+  EditPriceHome(edited: { discountPrice?: unknown }): void
+}
+
+/** DeliveryWay and the address list hand their choice, after going back. */
+export interface SetObjTarget<Choice = DeliveryChoice> {
+  setobj(choice: Choice): void
+}
+
+/** The address pages ask the list below them to read again. */
+export interface AddressListTarget {
+  getCustomerAddressList(): unknown
+}
+
+/** A list that a form above it asks to read again after a save. */
+export interface RefreshTarget {
+  refresh(): unknown
+}
+
+export type AddressTarget = SetObjTarget<CustomerAddress>

@@ -1,0 +1,44 @@
+// One way to read a reply. A page names the success rule its operation uses
+// and never re-reads the envelope; a rejected call (the client has already
+// told the user) is a failed result like any other.
+import type { ResponseEnvelope } from '@/types/envelope'
+import type { HttpReply } from './http'
+
+export type SuccessRule = (reply: ResponseEnvelope<unknown>) => boolean
+
+/** `isSuccess` and `messageCode` 0 */
+export const accepted: SuccessRule = (reply) => reply.isSuccess === true && reply.messageCode === 0
+/** `isSuccess` alone */
+export const succeeded: SuccessRule = (reply) => reply.isSuccess === true
+
+export type CallResult<T> =
+  | { ok: true; data: T; reply: ResponseEnvelope<T> }
+  | {
+      ok: false
+      /** the envelope when one came back (a refusal), absent when the call was rejected */
+      reply?: ResponseEnvelope<T>
+      /** the server's words, when it gave any */
+      message: string
+    }
+
+/** Awaits an operation and reads its reply by `rule`. Never rejects. */
+export async function call<T>(job: Promise<HttpReply<T>> | (() => Promise<HttpReply<T>>), rule: SuccessRule): Promise<CallResult<T>> {
+  let res: HttpReply<T>
+  try {
+    res = await (typeof job === 'function' ? job() : job)
+  } catch {
+    return { ok: false, message: '' }
+  }
+  return read(res.data, rule)
+}
+
+export function read<T>(reply: ResponseEnvelope<T>, rule: SuccessRule): CallResult<T> {
+  if (rule(reply)) return { ok: true, data: reply.data, reply }
+  const message = typeof reply.messageContent === 'string' ? reply.messageContent : ''
+  return { ok: false, reply, message }
+}
+
+/** A list reply: the rows, or none when `data` is not a list. */
+export function rowsOf<T>(result: CallResult<T[]>): T[] {
+  return result.ok && Array.isArray(result.data) ? result.data : []
+}
