@@ -35,7 +35,7 @@ let browser
 try {
   await waitFor(BASE, 20000)
   browser = await launch()
-  for (const f of readdirSync(here).filter((f) => f.endsWith('.spec.mjs')).sort()) {
+  for (const f of readdirSync(here).filter((f) => f.endsWith('.road.mjs') || f.endsWith('.spec.mjs')).sort()) {
     await import(pathToFileURL(join(here, f)).href)
   }
   const { passed, failed } = await runAll(process.argv[2])
