@@ -46,7 +46,7 @@ describe('useRequest', () => {
     expect(show).toHaveBeenCalledWith({ title: '加载中', mask: true })
     expect(hide).not.toHaveBeenCalled()
     call.reject(new Error('down'))
-    expect(await running).toEqual({ ok: false, message: '' })
+    expect(await running).toEqual({ ok: false, message: '', status: -1 })
     expect(hide).toHaveBeenCalledTimes(1)
     expect(req.state.value).toBe('error')
   })

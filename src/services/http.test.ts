@@ -102,9 +102,12 @@ describe('what the user sees and what the caller gets', () => {
     ['500', json({ message: 'boom' }, 500), 'reject', '服务器内部错误，无法完成请求'],
     ['504', text('', 504), 'reject', '网络请求超时'],
     ['a dropped connection', () => HttpResponse.error(), 'reject', '网络超时！'],
-    ['a 2xx with an empty body', text(''), 'resolve', null],
-    ['a 2xx with malformed JSON', text('{"isSuccess": tr'), 'resolve', null],
-    ['a 2xx with plain text', text('OK'), 'resolve', null],
+    ['a 2xx with an empty body', text(''), 'resolve', '服务器返回数据异常'],
+    ['a 2xx with malformed JSON', text('{"isSuccess": tr'), 'resolve', '服务器返回数据异常'],
+    ['a 2xx with plain text', text('OK'), 'resolve', '服务器返回数据异常'],
+    ['a 2xx HTML page', text('<html><body>502</body></html>'), 'resolve', '服务器返回数据异常'],
+    ['isSuccess true with a non-zero code and no text', json({ isSuccess: true, messageCode: 3, messageContent: '' }), 'resolve', '服务器返回数据异常'],
+    ['a refusal without text', json({ isSuccess: false, messageCode: 1001 }), 'resolve', '服务器返回数据异常'],
     ['an envelope lacking messageCode', json({ isSuccess: true, messageContent: '已保存' }), 'resolve', '已保存'],
     ['messageCode "0" as text', json({ isSuccess: true, messageCode: '0', messageContent: '请注意' }), 'resolve', '请注意'],
     ['isSuccess false with code 0', json({ isSuccess: false, messageCode: 0, messageContent: '不显示' }), 'resolve', null],
@@ -155,7 +158,7 @@ describe('what the user sees and what the caller gets', () => {
 })
 
 describe('the return to sign-in', () => {
-  it('replaces the page by password sign-in 2000 ms after a 401, keeping the token', async () => {
+  it('replaces the page by password sign-in 2000 ms after a 401 and drops the refused token', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     storage.setStorageSync('access_token', 'old')
     answer(() => HttpResponse.json({}, { status: 401 }))
@@ -164,7 +167,7 @@ describe('the return to sign-in', () => {
     expect(redirectTo).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(redirectTo).toHaveBeenCalledExactlyOnceWith({ url: '/pages/Login/AccountLogin' })
-    expect(storage.getStorageSync('access_token')).toBe('old')
+    expect(storage.getStorageSync('access_token')).toBe('')
   })
 
   it('schedules one return per 401, also for two in a row', async () => {

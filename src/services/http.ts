@@ -2,7 +2,7 @@
 // `request`; pages call the operations, never the client.
 import { showToast, TOAST_MS } from '@/platform/dialogs'
 import { redirectTo } from '@/platform/router'
-import { getStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import type { ResponseEnvelope } from '@/types/envelope'
 import { BaseUrl } from './baseUrl'
 
@@ -10,6 +10,8 @@ import { BaseUrl } from './baseUrl'
 export const REQUEST_TIMEOUT_MS = 10000
 export const CONTENT_TYPE = 'application/json; charset=utf-8; multipart/form-data'
 export const NETWORK_FAILURE_TEXT = '网络超时！'
+/** shown for a 2xx reply that is no usable envelope, so no failure is silent */
+export const BAD_REPLY_TEXT = '服务器返回数据异常'
 export const SIGN_IN_PAGE = '/pages/Login/AccountLogin'
 /** Codes that are not shown to the user. */
 const SILENT_CODES: readonly unknown[] = [0, 1202]
@@ -109,14 +111,15 @@ export async function request<Req = unknown, Res = unknown, Extra extends object
   const parsed = parseBody(text)
   if (status >= 200 && status <= 299) {
     if (!isEnvelope(parsed)) {
+      showToast({ title: BAD_REPLY_TEXT, icon: 'none', duration: TOAST_MS })
       return { statusCode: status, data: noEnvelope<Res, Extra>(), enveloped: false }
     }
     const envelope = parsed as ResponseEnvelope<Res> & Partial<Extra>
     if (!SILENT_CODES.includes(envelope.messageCode)) {
       const message = envelope.messageContent
-      if (message !== undefined && message !== null && String(message) !== '') {
-        showToast({ title: String(message), icon: 'none', duration: TOAST_MS })
-      }
+      const text = message !== undefined && message !== null && String(message) !== '' ? String(message) : ''
+      // a code that is neither success nor silent always says something
+      showToast({ title: text || BAD_REPLY_TEXT, icon: 'none', duration: TOAST_MS })
     }
     return { statusCode: status, data: envelope, enveloped: true }
   }
@@ -124,7 +127,8 @@ export async function request<Req = unknown, Res = unknown, Extra extends object
   const message = STATUS_MESSAGES[status] ?? ''
   showToast({ title: message, icon: 'none', duration: TOAST_MS })
   if (status === 401) {
-    // every 401 schedules its own return; the stored token stays in place
+    // the server refused the token: a reload must not start with it again
+    removeStorageSync('access_token')
     setTimeout(() => {
       redirectTo({ url: SIGN_IN_PAGE }).catch(() => undefined)
     }, TOAST_MS)
@@ -169,6 +173,6 @@ function isEnvelope(value: unknown): boolean {
 }
 
 function noEnvelope<Res, Extra extends object>(): ResponseEnvelope<Res> & Partial<Extra> {
-  return { isSuccess: false, messageCode: -1, messageContent: '', data: undefined as Res } as ResponseEnvelope<Res> &
+  return { isSuccess: false, messageCode: -1, messageContent: BAD_REPLY_TEXT, data: undefined as Res } as ResponseEnvelope<Res> &
     Partial<Extra>
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ResponseEnvelope } from '@/types/envelope'
 import { HttpError, type HttpReply } from './http'
-import { accepted, call, rowsOf, succeeded } from './result'
+import { accepted, call, outcomeUnknown, rowsOf, succeeded } from './result'
 
 const reply = <T>(e: Partial<ResponseEnvelope<T>>): HttpReply<T> => ({
   statusCode: 200,
@@ -26,7 +26,10 @@ describe('call', () => {
     const refused = await call(Promise.resolve(reply({ isSuccess: false, messageContent: '名称重复' })), succeeded)
     expect(refused).toMatchObject({ ok: false, message: '名称重复', reply: { isSuccess: false } })
     const rejected = await call(() => Promise.reject(new HttpError(500, '服务器内部错误，无法完成请求')), succeeded)
-    expect(rejected).toEqual({ ok: false, message: '' })
+    expect(rejected).toEqual({ ok: false, message: '', status: 500 })
+    const lost = await call(() => Promise.reject(new HttpError(0, '网络超时！')), succeeded)
+    expect(outcomeUnknown(lost)).toBe(true)
+    expect(outcomeUnknown(rejected)).toBe(false)
   })
 
   it('rowsOf answers the rows of a list reply and none otherwise', async () => {

@@ -2,7 +2,7 @@
 // and never re-reads the envelope; a rejected call (the client has already
 // told the user) is a failed result like any other.
 import type { ResponseEnvelope } from '@/types/envelope'
-import type { HttpReply } from './http'
+import { HttpError, type HttpReply } from './http'
 
 export type SuccessRule = (reply: ResponseEnvelope<unknown>) => boolean
 
@@ -19,6 +19,8 @@ export type CallResult<T> =
       reply?: ResponseEnvelope<T>
       /** the server's words, when it gave any */
       message: string
+      /** HTTP status of the failure: 0 when nothing came back (time-out, lost connection) */
+      status: number
     }
 
 /** Awaits an operation and reads its reply by `rule`. Never rejects. */
@@ -26,16 +28,21 @@ export async function call<T>(job: Promise<HttpReply<T>> | (() => Promise<HttpRe
   let res: HttpReply<T>
   try {
     res = await (typeof job === 'function' ? job() : job)
-  } catch {
-    return { ok: false, message: '' }
+  } catch (err) {
+    return { ok: false, message: '', status: err instanceof HttpError ? err.statusCode : -1 }
   }
-  return read(res.data, rule)
+  return read(res.data, rule, res.statusCode)
 }
 
-export function read<T>(reply: ResponseEnvelope<T>, rule: SuccessRule): CallResult<T> {
+export function read<T>(reply: ResponseEnvelope<T>, rule: SuccessRule, status = 200): CallResult<T> {
   if (rule(reply)) return { ok: true, data: reply.data, reply }
   const message = typeof reply.messageContent === 'string' ? reply.messageContent : ''
-  return { ok: false, reply, message }
+  return { ok: false, reply, message, status }
+}
+
+/** The call may have reached the server without its answer reaching us. */
+export function outcomeUnknown(result: CallResult<unknown>): boolean {
+  return !result.ok && result.status === 0
 }
 
 /** A list reply: the rows, or none when `data` is not a list. */

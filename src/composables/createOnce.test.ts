@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import * as dialogs from '@/platform/dialogs'
+import type { CallResult } from '@/services/result'
+import { useCreateOnce } from './createOnce'
+
+const saved: CallResult<string> = { ok: true, data: 'id-2', reply: { isSuccess: true, messageCode: 0, messageContent: '', data: 'id-2' } }
+const lost: CallResult<string> = { ok: false, message: '', status: 0 }
+const refused: CallResult<string> = { ok: false, message: '库存不足', status: 200 }
+
+afterEach(() => vi.restoreAllMocks())
+
+function setup(found: string | null, answer: dialogs.ModalResult = { confirm: true, cancel: false }) {
+  const modal = vi.spyOn(dialogs, 'showModal').mockResolvedValue(answer)
+  const find = vi.fn(() => Promise.resolve(found))
+  const open = vi.fn()
+  const sends: number[] = []
+  const create = useCreateOnce({ find, open })
+  const send = (r: CallResult<string>) => () => {
+    sends.push(sends.length + 1)
+    return Promise.resolve(r)
+  }
+  return { create, send, find, open, modal, sends }
+}
+
+describe('useCreateOnce', () => {
+  it('sends at once while nothing went unanswered, also after a refusal', async () => {
+    const s = setup('id-1')
+    await s.create.run(s.send(refused))
+    await s.create.run(s.send(saved))
+    expect([s.sends.length, s.find.mock.calls.length]).toEqual([2, 0])
+  })
+
+  it.each([
+    ['found, the user opens it', 'id-1', { confirm: true, cancel: false }, 0, ['id-1']],
+    ['found, the user sends again', 'id-1', { confirm: false, cancel: true }, 1, []],
+    ['found, the question dismissed', 'id-1', { confirm: false, cancel: false }, 0, []],
+    ['nothing found', null, { confirm: true, cancel: false }, 1, []],
+  ] as const)('after a time-out, %s', async (_name, found, answer, sentAgain, opened) => {
+    const s = setup(found, answer)
+    await s.create.run(s.send(lost))
+    expect(s.create.unsure).toBe(true)
+    const second = await s.create.run(s.send(saved))
+    expect(s.sends.length - 1).toBe(sentAgain)
+    expect(s.open.mock.calls.map((c) => c[0])).toEqual(opened)
+    expect(s.modal).toHaveBeenCalledTimes(found ? 1 : 0)
+    expect(second === undefined).toBe(sentAgain === 0)
+  })
+
+  it('a success ends the doubt; a failing look-up sends as if nothing was found', async () => {
+    const s = setup(null)
+    s.find.mockRejectedValueOnce(new Error('offline'))
+    await s.create.run(s.send(lost))
+    await s.create.run(s.send(saved))
+    expect(s.create.unsure).toBe(false)
+    await s.create.run(s.send(saved))
+    expect([s.sends.length, s.find.mock.calls.length]).toEqual([3, 1])
+  })
+})
