@@ -646,7 +646,9 @@ export interface LogisticsListQuery {
   status?: number | string
 }
 
-export type LogisticsWrite = Omit<LogisticsInfo, 'id' | 'title' | 'companyId'> & Partial<LogisticsInfo>
+/** The form writes `status` as text, the list's cooperation switch as a number. */
+export type LogisticsWrite = Omit<LogisticsInfo, 'id' | 'title' | 'companyId' | 'status'> &
+  Partial<Omit<LogisticsInfo, 'status'>> & { status: CooperationStatus | 1 | 2 }
 
 export interface LogisticsDiscount {
   id: Id
@@ -675,7 +677,8 @@ export interface SupplierInfo {
 }
 
 export interface SupplierListQuery {
-  sign: string
+  /** "" on every page but the supplier list's first */
+  sign?: string
   key: string
   pageIndex: number
   pageSize: number
