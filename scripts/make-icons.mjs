@@ -70,6 +70,15 @@ const icons = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="48" height="48" fill="none" stroke="#0377FF" stroke-width="1.8" stroke-linejoin="round"><path d="M6.5 3.5h3l1.5 4-2 1.5a11 11 0 0 0 6 6l1.5-2 4 1.5v3a2 2 0 0 1-2 2A16 16 0 0 1 4.5 5.5a2 2 0 0 1 2-2z"/></svg>',
   'static/img/my/ordertemplate.png':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><circle cx="12" cy="12" r="8" fill="#fff" stroke="#0377FF" stroke-width="3.5"/></svg>',
+  // master data rows: open a class's sub-classes, add a sub-class, stop and resume a carrier
+  'static/img/open.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="#969799" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"><path d="M9 6l6 6-6 6"/></svg>',
+  'static/img/fangadd.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="40" height="40" fill="none" stroke="#0377FF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><rect x="3.5" y="3.5" width="17" height="17" rx="3"/><path d="M12 8v8M8 12h8"/></svg>',
+  'static/img/Suspended.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="40" height="40" fill="none" stroke="#FF976A" stroke-width="1.8" stroke-linecap="round"><circle cx="12" cy="12" r="9"/><path d="M10 8.5v7M14 8.5v7"/></svg>',
+  'static/img/Start.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="40" height="40" fill="none" stroke="#07C160" stroke-width="1.8" stroke-linejoin="round"><circle cx="12" cy="12" r="9"/><path d="M10 8.5l5.5 3.5-5.5 3.5z"/></svg>',
   // share sheet entries: a chat and the photo album
   'static/img/bg/wxBg.png':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 60" width="120" height="120"><circle cx="30" cy="30" r="30" fill="#07C160"/><g fill="#fff"><ellipse cx="25" cy="26" rx="13" ry="10.5"/><path d="M16 33l-2 6 7-3.5z"/><ellipse cx="37" cy="35" rx="10.5" ry="8.5" stroke="#07C160" stroke-width="2"/><path d="M44 40l2 5-6-3z"/></g><g fill="#07C160"><circle cx="20.5" cy="23.5" r="1.8"/><circle cx="29.5" cy="23.5" r="1.8"/><circle cx="33.5" cy="33" r="1.4"/><circle cx="40.5" cy="33" r="1.4"/></g></svg>',
