@@ -181,6 +181,10 @@ export function seed(): Tables {
   const hefeng = brand(PLATFORM, '禾丰', '乳品与粮食')
   const lanyue = brand(C1, '蓝月', '日化')
   const yuejia = brand(C1, '悦家自营', '门店自有品牌')
+  // brands no product names yet: they can be deleted
+  brand(PLATFORM, '晨露', '平台推荐的饮品品牌')
+  brand(C1, '洁丽', '')
+  brand(C1, '福满仓', '粮油散装')
 
   const cls = (companyId: string, name: string, parentId = '', remark = '') => {
     const row = { id: newId('K'), companyId, name, remark, parentId }
@@ -198,6 +202,10 @@ export function seed(): Tables {
   const paper = cls(C1, '纸品', daily.id)
   const textile = cls(C1, '家纺')
   const towels = cls(C1, '毛巾', textile.id)
+  cls(C1, '浴巾', textile.id, '纯棉与竹纤维')
+  // top-level classes without sub-classes (nothing to open), one of the platform's
+  cls(C1, '文具', '', '笔、本子与胶带')
+  cls(PLATFORM, '零食')
 
   // --- products: one copy per store ------------------------------------------------
   interface Def {
@@ -318,6 +326,15 @@ export function seed(): Tables {
   const flash = carrier(PLATFORM, '闪送同城', '2', '1', '平台合作同城配送，一对一急送')
   const zto = carrier(C1, '中通快递', '1', '1', '首重8元，续重2元/kg')
   carrier(C1, '德邦物流', '1', '2', '大件物流，已暂停合作')
+  // carriers the merchant tried and stopped: enough for a second page of the carrier list
+  carrier(C1, '韵达快递', '1', '2', '首重6元，偏远地区加收')
+  carrier(C1, '圆通速递', '1', '2', '首重7元，续重1.5元/kg')
+  carrier(C1, '申通快递', '1', '2', '')
+  carrier(C1, '极兔速递', '1', '2', '新开网点，暂停观察')
+  carrier(C1, '安能物流', '1', '2', '整车零担，按方计费')
+  carrier(C1, '门店自送', '2', '2', '3公里内店员配送，满99元免运费')
+  carrier(C1, '跑腿同城', '2', '2', '按距离计费，起步价10元')
+  carrier(C1, '邮政EMS', '1', '2', '全国可达，时效较慢')
   t.discounts.push(
     { id: newId('Z'), logisticsId: flash.id, logisticsName: flash.name, copywriting: '平台补贴，闪送运费8折', discount: 8, isEnable: 1 },
     { id: newId('Z'), logisticsId: sfCity.id, logisticsName: sfCity.name, copywriting: '新用户专享95折', discount: 9.5, isEnable: 0 },
@@ -332,6 +349,16 @@ export function seed(): Tables {
   const sup1 = supplier('杭州清源饮品有限公司', '057188880001')
   const sup2 = supplier('禾丰粮油贸易商行', '13600000021')
   supplier('蓝月日化批发部', '13600000022')
+  supplier('钱塘纸品厂', '057188880002')
+  supplier('西湖毛巾家纺', '13600000023')
+  supplier('萧山五金百货', '13600000024')
+  supplier('滨江文具批发', '13600000025')
+  supplier('城东副食品经营部', '13600000026')
+  supplier('临平塑料制品厂', '057188880003')
+  supplier('余杭茶叶合作社', '13600000027')
+  supplier('富阳竹木用品', '13600000028')
+  supplier('桐庐土特产商行', '13600000029')
+  supplier('建德饮用水厂', '057188880004')
 
   const item = (artNo: string, name: string, brandId: string, classId: string, purchase: number, selling: number, url: string, list: ProductUnit[], remark = '') => {
     t.catalogue.push({ id: newId('M'), name, artNo, brandId, productClassId: classId, purchasePrice: purchase, sellingPrice: selling, url, remark, unitList: list })
