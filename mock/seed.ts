@@ -270,6 +270,7 @@ export function seed(): Tables {
   const retail = ctype(PLATFORM, '零售客户')
   const wholesale = ctype(PLATFORM, '批发客户')
   const vip = ctype(C1, 'VIP客户')
+  ctype(C1, '会员客户')
   const customer = (s: ShopRow, name: string, phone: string, type: { id: string }, by: UserRow, days: number) => {
     const row = {
       id: newId('C'),

@@ -13,6 +13,12 @@ function addressOf(user: UserRow, id: unknown): AddressRow | undefined {
   return a && customerOf(user, a.customerId) ? a : undefined
 }
 
+// the list's search field takes names, phones and addresses
+function addressMatches(customerId: string, key: unknown): boolean {
+  if (!str(key)) return false
+  return db.addresses.some((a) => a.customerId === customerId && (has(a.address, key) || has(a.regionName, key) || has(a.cityName, key)))
+}
+
 function addressFields(body: Rec) {
   return {
     provinceName: str(body.provinceName),
@@ -40,7 +46,7 @@ export const customerHandlers = [
     const groups = companyShops(user)
       .filter((s) => shops.includes(s.id))
       .map((s) => {
-        const rows = db.customers.filter((c) => c.shopId === s.id && (has(c.name, body.key) || has(c.contactMode, body.key)))
+        const rows = db.customers.filter((c) => c.shopId === s.id && (has(c.name, body.key) || has(c.contactMode, body.key) || addressMatches(c.id, body.key)))
         return {
           shopId: s.id,
           shopName: s.name,

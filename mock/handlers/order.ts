@@ -24,6 +24,15 @@ import { EXPRESS_TYPES, GOOD_TYPES, orderRowView, orderView, productLine } from 
 
 const PAY_MINUTES = 30
 
+// the customer's orders search by the goods: their names and brands
+function soldGoodsMatch(o: OrderRow, key: unknown): boolean {
+  if (!str(key)) return false
+  return o.details.some((d) => {
+    const p = productById(d.productId)
+    return !!p && (has(p.name, key) || has(db.brands.find((b) => b.id === p.brandId)?.name ?? '', key))
+  })
+}
+
 function orderOf(user: UserRow, id: unknown): OrderRow | undefined {
   expireOrders()
   return db.orders.find((o) => o.id === str(id) && o.companyId === user.companyId)
@@ -152,7 +161,7 @@ export const orderHandlers = [
       .filter(
         (o) =>
           shops.includes(o.shopId) &&
-          (has(o.customerName, body.key) || has(o.id, body.key)) &&
+          (has(o.customerName, body.key) || has(o.id, body.key) || soldGoodsMatch(o, body.key)) &&
           (!str(body.customerId) || o.customerId === str(body.customerId)) &&
           (!str(body.productId) || o.details.some((d) => d.productId === str(body.productId))) &&
           (!str(body.userId) || o.userId === str(body.userId)) &&
