@@ -313,7 +313,7 @@ describe('the customer form, editing from the list', () => {
     await typeIn(app, 'name', '张建华二')
     await tap(el(app, 'type'))
     const names = [...document.querySelectorAll('.van-picker-column__item')].map((i) => i.textContent?.trim())
-    expect(names).toEqual(['零售客户', '批发客户', 'VIP客户'])
+    expect(names).toEqual(['零售客户', '批发客户', 'VIP客户', '会员客户'])
     await tap(document.querySelectorAll('.van-picker-column__item')[2])
     await tap(document.querySelector('.van-picker__confirm'))
     await save()
