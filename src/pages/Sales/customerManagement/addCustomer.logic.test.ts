@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addRecord, editRecord, emptyCustomerForm, formValidation, newCustomerForm, type CustomerForm } from './addCustomer.logic'
+import { addRecord, editRecord, emptyCustomerForm, formValidation, isSameCreate, newCustomerForm, type CustomerForm } from './addCustomer.logic'
 
 const form = (o: Partial<CustomerForm> = {}): CustomerForm => ({
   ...emptyCustomerForm(),
@@ -43,5 +43,19 @@ describe('the records sent', () => {
   ])('a new customer takes the stored store %o', (shop, [shopId, shopName]) => {
     const f = newCustomerForm(shop, { id: 'U1', name: '王立新' }, new Date(2024, 4, 10, 9, 3, 7))
     expect(f).toMatchObject({ shopId, shopName, userId: 'U1', userName: '王立新', addTime: '2024/05/10 09:03:07', name: '' })
+  })
+})
+
+describe('isSameCreate', () => {
+  const sent = addRecord(form())
+  it.each([
+    [{ id: 'C9', name: '甲', shopId: 'S1', addTime: '2024-05-10 09:30:05' }, true],
+    [{ id: 'C9', name: '甲', shopId: 'S1', addTime: '2024/05/10 09:30:05' }, true],
+    [{ id: 'C9', name: '甲', shopId: 'S2', addTime: '2024/05/10 09:30:05' }, false],
+    [{ id: 'C9', name: '甲', shopId: 'S1', addTime: '2024/05/10 09:30:06' }, false],
+    [{ id: '', name: '甲', shopId: 'S1', addTime: '2024/05/10 09:30:05' }, false],
+    [null, false],
+  ])('%o → %s', (found, same) => {
+    expect(isSameCreate(found, sent)).toBe(same)
   })
 })

@@ -93,3 +93,12 @@ export function addressRecord(customerId: string, a: AddressForm): AddCustomerAd
     mobile: a.mobile,
   }
 }
+
+/**
+ * The customer a create without an answer saved: the same name in the same
+ * store, created at the same second.
+ */
+export function isSameCreate(found: Partial<CustomerInfo> | null | undefined, sent: AddCustomerRequest): boolean {
+  if (!found || found.id === undefined || found.id === null || found.id === '') return false
+  return text(found.name) === sent.name && text(found.shopId) === sent.shopId && Format(text(found.addTime), ADD_TIME_FORMAT) === Format(sent.addTime, ADD_TIME_FORMAT)
+}

@@ -176,6 +176,30 @@ describe('the customer form, new customer', () => {
     expect(db.addresses.filter((a) => a.customerId === created[0]!.id)).toHaveLength(1)
   })
 
+  it('a create that got no answer is not sent twice: the next save finds it and edits it', async () => {
+    let lose = true
+    server.use(
+      http.post('*/api/customer/add_customer_info', async ({ request }) => {
+        if (!lose) return undefined
+        lose = false
+        // the server saves it, but the answer is lost on the way
+        const body = (await request.json()) as Body
+        db.customers.push({ ...db.customers[0]!, id: 'C-lost', name: String(body.name), shopId: String(body.shopId), addTime: String(body.addTime), contactMode: '' })
+        return HttpResponse.error()
+      }),
+    )
+    const app = await open()
+    await typeIn(app, 'name', '新客户庚')
+    await save()
+    expect(bodiesOf('/customer/add_customer_info')).toHaveLength(1)
+    expect(top().route).toBe(FORM)
+    await save()
+    expect(bodiesOf('/customer/add_customer_info')).toHaveLength(1)
+    expect(bodiesOf('/customer/edit_customer_info')).toMatchObject([{ id: 'C-lost', name: '新客户庚' }])
+    expect(db.customers.filter((c) => c.name === '新客户庚')).toHaveLength(1)
+    expect(toastText()).toContain('添加成功')
+  })
+
   it('with all stores chosen at home the store shows as 全部门店 but the customer is not saved without a store', async () => {
     setStorageSync('shop-info', { shopId: '', shopName: '全部门店' })
     const app = await open()
