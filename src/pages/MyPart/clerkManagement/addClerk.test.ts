@@ -9,6 +9,9 @@ import { buildUrl, navigateTo, requestBack, router, tapTitleButton } from '@/pla
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { fill, input, systemToast } from '@/pages/Login/test-helpers'
 
+// a loaded machine answers slower than waitFor's one second
+const waitFor = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 })
+
 const LIST = 'pages/MyPart/clerkManagement/clerkManagement'
 const FORM = 'pages/MyPart/clerkManagement/addClerk'
 const PICKER = 'pages/MyPart/clerkManagement/selectShop'
@@ -57,21 +60,21 @@ async function openAs(name: string, query: Record<string, string>, tree: unknown
   setStorageSync('jurisdiction', tree)
   const app = await mountApp('/' + LIST)
   await navigateTo({ url: buildUrl(FORM, query) })
-  await vi.waitFor(() => expect(roleRows(app).length).toBeGreaterThan(0))
+  await waitFor(() => expect(roleRows(app).length).toBeGreaterThan(0))
   return app
 }
 
 async function chooseStores(app: TestApp, names: string[]): Promise<void> {
   el(app, 'shops')!.click()
-  await vi.waitFor(() => expect(top().route).toBe(PICKER))
-  await vi.waitFor(() => expect(app.top().querySelectorAll('[data-test="pick-row"]').length).toBeGreaterThan(0))
+  await waitFor(() => expect(top().route).toBe(PICKER))
+  await waitFor(() => expect(app.top().querySelectorAll('[data-test="pick-row"]').length).toBeGreaterThan(0))
   for (const row of app.top().querySelectorAll<HTMLElement>('[data-test="pick-row"]')) {
     const on = row.classList.contains('pick-list__row--on')
     if (on !== names.some((n) => row.textContent?.includes(n))) row.click()
   }
   await settle()
   tapTitleButton(top(), 0)
-  await vi.waitFor(() => expect(top().route).toBe(FORM))
+  await waitFor(() => expect(top().route).toBe(FORM))
   await settle()
 }
 
@@ -116,7 +119,7 @@ describe('clerk form, adding', () => {
     vi.advanceTimersByTime(1000)
     vi.useRealTimers()
     // no question on the way out after a save
-    await vi.waitFor(() => expect(top().route).toBe(LIST))
+    await waitFor(() => expect(top().route).toBe(LIST))
     expect(document.querySelector('.van-dialog')?.textContent ?? '').not.toContain('你确定要退出当前页面吗')
   })
 
@@ -155,16 +158,16 @@ describe('clerk form, adding', () => {
     await fill(app, 'password', 'start123')
     roleRow(app, '店员').click()
     save()
-    await vi.waitFor(() => expect(document.querySelector('.app-loading')?.textContent).toContain('添加中'))
+    await waitFor(() => expect(document.querySelector('.app-loading')?.textContent).toContain('添加中'))
     save()
     save()
     release()
-    await vi.waitFor(() => expect(systemToast()).toContain('该手机号已存在'))
+    await waitFor(() => expect(systemToast()).toContain('该手机号已存在'))
     expect(sent).toHaveLength(1)
     expect(document.querySelector('.app-loading')).toBeNull()
     expect(input(app, 'name').value).toBe('周婷')
     await requestBack()
-    await vi.waitFor(() => expect(document.querySelector('.van-dialog')?.textContent).toContain('你确定要退出当前页面吗'))
+    await waitFor(() => expect(document.querySelector('.van-dialog')?.textContent).toContain('你确定要退出当前页面吗'))
   })
 
   it('a signed-in clerk sees no sensitive-data switch and adds with 1', async () => {
@@ -176,7 +179,7 @@ describe('clerk form, adding', () => {
     await fill(app, 'password', 'start123')
     roleRow(app, '店员').click()
     save()
-    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await waitFor(() => expect(sent).toHaveLength(1))
     expect(sent[0]!.body).toMatchObject({ profitDataShielding: 1 })
   })
 })
@@ -186,14 +189,14 @@ describe('clerk form, editing', () => {
     const li = person('李晓梅')
     const app = await openAs('王立新', { id: li.id, type: '1' })
     expect(app.top().querySelector('.title-bar__title')?.textContent).toBe('修改员工')
-    await vi.waitFor(() => expect(input(app, 'name').value).toBe('李晓梅'))
+    await waitFor(() => expect(input(app, 'name').value).toBe('李晓梅'))
     expect(input(app, 'mobile').value).toBe('13800000002')
     expect(el(app, 'shop-names')?.textContent).toBe('东门店')
-    await vi.waitFor(() => expect(ticked(app)).toEqual(['店员']))
+    await waitFor(() => expect(ticked(app)).toEqual(['店员']))
     expect(el(app, 'may-view')?.classList.contains('van-switch--on')).toBe(false)
     roleRow(app, '仓管').click()
     save()
-    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await waitFor(() => expect(sent).toHaveLength(1))
     expect(sent[0]).toEqual({
       path: '/system/user/edit_user_info',
       body: { id: li.id, name: '李晓梅', mobile: '13800000002', shopIds: shopId('东门店'), profitDataShielding: 2, password: '', status: 1, roleIds: `${roleId('店员')},${roleId('仓管')}` },
@@ -205,7 +208,7 @@ describe('clerk form, editing', () => {
   it('the owner editing himself: no enable switch, built-in roles stay ticked, and his masking follows at once', async () => {
     const owner = person('王立新')
     const app = await openAs('王立新', { id: owner.id, type: '1' })
-    await vi.waitFor(() => expect(ticked(app)).toEqual(['管理员']))
+    await waitFor(() => expect(ticked(app)).toEqual(['管理员']))
     expect(el(app, 'enabled')).toBeNull()
     roleRow(app, '管理员').click()
     await settle()
@@ -213,7 +216,7 @@ describe('clerk form, editing', () => {
     el(app, 'may-view')!.click()
     await settle()
     save()
-    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await waitFor(() => expect(sent).toHaveLength(1))
     expect(sent[0]!.body).toMatchObject({ status: 1, profitDataShielding: 2, roleIds: roleId('管理员') })
     expect(getStorageSync('profitDataShielding')).toBe(2)
   })
@@ -222,7 +225,7 @@ describe('clerk form, editing', () => {
     const sun = person('孙浩')
     sun.shopIds = []
     const app = await openAs('王立新', { id: sun.id, type: '1' })
-    await vi.waitFor(() => expect(input(app, 'name').value).toBe('孙浩'))
+    await waitFor(() => expect(input(app, 'name').value).toBe('孙浩'))
     save()
     await settle()
     expect(systemToast()).toContain('请选择门店')
@@ -231,11 +234,11 @@ describe('clerk form, editing', () => {
   it('store mode hides the stores, skips their check and saves through the store operation', async () => {
     const zhang = person('张伟')
     const app = await openAs('王立新', { id: zhang.id, type: '2' })
-    await vi.waitFor(() => expect(input(app, 'name').value).toBe('张伟'))
+    await waitFor(() => expect(input(app, 'name').value).toBe('张伟'))
     expect(el(app, 'shops')).toBeNull()
     await fill(app, 'password', 'new12345')
     save()
-    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await waitFor(() => expect(sent).toHaveLength(1))
     expect(sent[0]).toEqual({
       path: '/shop/edit_shop_user_info',
       body: { id: zhang.id, mobile: '13800000003', password: md5('new12345'), name: '张伟', ProfitDataShielding: 1, status: 1, roleIds: roleId('仓管') },
@@ -247,11 +250,11 @@ describe('clerk form, editing', () => {
   it('a clerk editing a masked colleague keeps the loaded masking', async () => {
     const li = person('李晓梅')
     const app = await openAs('孙浩', { id: li.id, type: '1' })
-    await vi.waitFor(() => expect(ticked(app)).toEqual(['店员']))
+    await waitFor(() => expect(ticked(app)).toEqual(['店员']))
     // the signed-in clerk's own value, which saving someone else must leave alone
     setStorageSync('profitDataShielding', 1)
     save()
-    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await waitFor(() => expect(sent).toHaveLength(1))
     expect(sent[0]!.body).toMatchObject({ profitDataShielding: 2 })
     await settle()
     expect(getStorageSync('profitDataShielding')).toBe(1)
@@ -264,8 +267,8 @@ describe('clerk form, editing', () => {
     setStorageSync('userInfo', JSON.stringify({ id: person('王立新').id, type: 1 }))
     const app = await mountApp('/' + LIST)
     await navigateTo({ url: buildUrl(FORM, { id: li.id, type: '1' }) })
-    await vi.waitFor(() => expect(input(app, 'name').value).toBe('李晓梅'))
-    await vi.waitFor(() => expect(el(app, 'load-error')?.textContent).toContain('角色读取失败'))
+    await waitFor(() => expect(input(app, 'name').value).toBe('李晓梅'))
+    await waitFor(() => expect(el(app, 'load-error')?.textContent).toContain('角色读取失败'))
     expect(roleRows(app)).toHaveLength(0)
     expect(rolePages).toEqual([])
     save()
@@ -284,7 +287,7 @@ describe('clerk form roles', () => {
     manyRoles(118)
     const li = person('李晓梅')
     const app = await openAs('王立新', { id: li.id, type: '1' })
-    await vi.waitFor(() => expect(roleRows(app)).toHaveLength(121))
+    await waitFor(() => expect(roleRows(app)).toHaveLength(121))
     expect(rolePages).toEqual([1, 2, 3])
     expect(ticked(app)).toEqual(['店员'])
     roleRow(app, '角色7').click()
@@ -300,21 +303,21 @@ describe('clerk form roles', () => {
   it('asks before leaving even when nothing was typed; cancel stays, confirm leaves', async () => {
     const app = await openAs('王立新', { type: '1' })
     await requestBack()
-    await vi.waitFor(() => expect(document.querySelector('.van-dialog')?.textContent).toContain('你确定要退出当前页面吗'))
+    await waitFor(() => expect(document.querySelector('.van-dialog')?.textContent).toContain('你确定要退出当前页面吗'))
     document.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
     await settle()
     expect(top().route).toBe(FORM)
     await requestBack()
-    await vi.waitFor(() => expect(document.querySelector<HTMLElement>('.van-dialog__confirm')).not.toBeNull())
+    await waitFor(() => expect(document.querySelector<HTMLElement>('.van-dialog__confirm')).not.toBeNull())
     await settle()
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
-    await vi.waitFor(() => expect(top().route).toBe(LIST))
+    await waitFor(() => expect(top().route).toBe(LIST))
     expect(app).toBeTruthy()
   })
 
   it('shows the roles page link only with the roles page in the tree', async () => {
     const app = await openAs('王立新', { type: '1' }, [{ url: 'pages/MyPart/clerkManagement/characterManagement', operations: [] }])
     el(app, 'roles-page')!.click()
-    await vi.waitFor(() => expect(top().route).toBe('pages/MyPart/clerkManagement/characterManagement'))
+    await waitFor(() => expect(top().route).toBe('pages/MyPart/clerkManagement/characterManagement'))
   })
 })

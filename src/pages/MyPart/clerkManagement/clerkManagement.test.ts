@@ -8,6 +8,9 @@ import { firePullDownRefresh, navigateBack, router, tapTitleButton } from '@/pla
 import { setStorageSync } from '@/platform/storage'
 import { systemToast } from '@/pages/Login/test-helpers'
 
+// a loaded machine answers slower than waitFor's one second
+const waitFor = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 })
+
 const LIST = 'pages/MyPart/clerkManagement/clerkManagement'
 const ALL = ['add', 'edit', 'delete', 'enable-disable']
 
@@ -59,8 +62,8 @@ async function openAs(name: string, codes: string[] = ALL, extra: unknown[] = []
   setStorageSync('userInfo', JSON.stringify({ id: u.id, type: u.type, name: u.name }))
   setStorageSync('jurisdiction', [{ url: LIST, operations: codes.map((code) => ({ code })) }, ...extra])
   const app = await mountApp('/' + LIST)
-  await vi.waitFor(() => expect(asked).toEqual([1, 2]))
-  await vi.waitFor(() => expect(rows(app).length).toBeGreaterThan(0))
+  await waitFor(() => expect(asked).toEqual([1, 2]))
+  await waitFor(() => expect(rows(app).length).toBeGreaterThan(0))
   return app
 }
 
@@ -72,14 +75,14 @@ async function showTab(app: TestApp, index: number): Promise<void> {
 describe('clerk list', () => {
   it('reads both tabs on show, counts them and shows the enabled rows', async () => {
     const app = await openAs('王立新')
-    await vi.waitFor(() => expect(labels(app)).toEqual(['已启用(4)', '已停用(1)']))
+    await waitFor(() => expect(labels(app)).toEqual(['已启用(4)', '已停用(1)']))
     expect(names(app)).toEqual(['王立新', '李晓梅', '张伟', '孙浩'])
     const li = row(app, '李晓梅')
     expect(li.textContent).toContain('13800000002')
     expect(li.textContent).toContain('东门店')
     expect(li.textContent).toContain('店员')
     await showTab(app, 1)
-    await vi.waitFor(() => expect(names(app)).toEqual(['赵敏']))
+    await waitFor(() => expect(names(app)).toEqual(['赵敏']))
     expect(asked).toEqual([1, 2, 2])
   })
 
@@ -93,7 +96,7 @@ describe('clerk list', () => {
     const app = await openAs('王立新', ['edit', 'enable-disable'])
     expect(controls(app, '张伟').delete).toBe(true)
     await showTab(app, 1)
-    await vi.waitFor(() => expect(names(app)).toEqual(['赵敏']))
+    await waitFor(() => expect(names(app)).toEqual(['赵敏']))
     expect(controls(app, '赵敏')).toEqual({ status: true, edit: true, delete: false })
   })
 
@@ -108,27 +111,27 @@ describe('clerk list', () => {
     person('王立新').status = 2
     const app = await openAs('孙浩')
     await showTab(app, 1)
-    await vi.waitFor(() => expect(names(app)).toContain('王立新'))
+    await waitFor(() => expect(names(app)).toContain('王立新'))
     expect(controls(app, '王立新')).toEqual({ status: true, edit: false, delete: false })
   })
 
   it('disabling a clerk says 修改成功, recounts both tabs and moves the row', async () => {
     const app = await openAs('王立新')
     row(app, '张伟').closest('.van-swipe-cell')!.querySelector<HTMLElement>('[data-test="status"]')!.click()
-    await vi.waitFor(() => expect(labels(app)).toEqual(['已启用(3)', '已停用(2)']))
+    await waitFor(() => expect(labels(app)).toEqual(['已启用(3)', '已停用(2)']))
     expect(sent).toEqual([{ path: '/system/user/edit_user_status', body: { id: person('张伟').id, status: 2 } }])
     expect(systemToast()).toContain('修改成功')
     expect(names(app)).not.toContain('张伟')
     await showTab(app, 1)
-    await vi.waitFor(() => expect(names(app)).toEqual(['张伟', '赵敏']))
+    await waitFor(() => expect(names(app)).toEqual(['张伟', '赵敏']))
   })
 
   it('enabling on the disabled tab sends 1', async () => {
     const app = await openAs('王立新')
     await showTab(app, 1)
-    await vi.waitFor(() => expect(names(app)).toEqual(['赵敏']))
+    await waitFor(() => expect(names(app)).toEqual(['赵敏']))
     row(app, '赵敏').closest('.van-swipe-cell')!.querySelector<HTMLElement>('[data-test="status"]')!.click()
-    await vi.waitFor(() => expect(labels(app)).toEqual(['已启用(5)', '已停用(0)']))
+    await waitFor(() => expect(labels(app)).toEqual(['已启用(5)', '已停用(0)']))
     expect(sent[0]).toEqual({ path: '/system/user/edit_user_status', body: { id: person('赵敏').id, status: 1 } })
   })
 
@@ -143,11 +146,11 @@ describe('clerk list', () => {
   it('pull-down reads the active tab alone and keeps the counts', async () => {
     const app = await openAs('王立新')
     await showTab(app, 1)
-    await vi.waitFor(() => expect(names(app)).toEqual(['赵敏']))
+    await waitFor(() => expect(names(app)).toEqual(['赵敏']))
     person('李晓梅').status = 2
     asked = []
     firePullDownRefresh(top())
-    await vi.waitFor(() => expect(names(app)).toEqual(['李晓梅', '赵敏']))
+    await waitFor(() => expect(names(app)).toEqual(['李晓梅', '赵敏']))
     expect(asked).toEqual([2])
     expect(labels(app)).toEqual(['已启用(4)', '已停用(1)'])
   })
@@ -156,10 +159,10 @@ describe('clerk list', () => {
     const app = await openAs('王立新')
     const id = person('孙浩').id
     row(app, '孙浩').querySelector<HTMLElement>('[data-test="delete"]')!.click()
-    await vi.waitFor(() => expect(document.querySelector('.van-dialog')?.textContent).toContain('确定要删除该员工吗'))
+    await waitFor(() => expect(document.querySelector('.van-dialog')?.textContent).toContain('确定要删除该员工吗'))
     expect(document.querySelector('.van-dialog__header')?.textContent).toBe('提示')
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
-    await vi.waitFor(() => expect(labels(app)).toEqual(['已启用(3)', '已停用(1)']))
+    await waitFor(() => expect(labels(app)).toEqual(['已启用(3)', '已停用(1)']))
     expect(sent).toEqual([{ path: '/system/user/delete_user_info', body: { id } }])
     expect(systemToast()).not.toContain('成功')
   })
@@ -174,7 +177,7 @@ describe('clerk list', () => {
       }),
     )
     row(app, '张伟').closest('.van-swipe-cell')!.querySelector<HTMLElement>('[data-test="status"]')!.click()
-    await vi.waitFor(() => expect(app.top().querySelector('[data-test="load-error"]')?.textContent).toContain('读取失败'))
+    await waitFor(() => expect(app.top().querySelector('[data-test="load-error"]')?.textContent).toContain('读取失败'))
     expect(names(app)).toEqual(['王立新', '李晓梅', '孙浩'])
     expect(labels(app)).toEqual(['已启用(4)', '已停用(1)'])
     await showTab(app, 1)
@@ -196,10 +199,10 @@ describe('clerk list', () => {
   it('title buttons open the new-clerk form and, when granted, the roles page; the edit icon the form with the row', async () => {
     await openAs('王立新', ALL, [{ url: 'pages/MyPart/clerkManagement/characterManagement', operations: [] }])
     tapTitleButton(top(), 0)
-    await vi.waitFor(() => expect(top().route).toBe('pages/MyPart/clerkManagement/addClerk'))
+    await waitFor(() => expect(top().route).toBe('pages/MyPart/clerkManagement/addClerk'))
     expect(top().options).toEqual({ type: '1' })
     await navigateBack()
     tapTitleButton(top(), 1)
-    await vi.waitFor(() => expect(top().route).toBe('pages/MyPart/clerkManagement/characterManagement'))
+    await waitFor(() => expect(top().route).toBe('pages/MyPart/clerkManagement/characterManagement'))
   })
 })

@@ -12,6 +12,9 @@ import { setStorageSync } from '@/platform/storage'
 import { useSalesStore } from '@/state/sales'
 import type { IdName } from '@/types'
 
+// a loaded machine answers slower than waitFor's one second
+const waitFor = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 })
+
 const FORM = 'pages/MyPart/clerkManagement/addClerk'
 const PICKER = 'pages/MyPart/clerkManagement/selectShop'
 
@@ -43,21 +46,21 @@ async function openPicker(chosen: IdName[]): Promise<TestApp> {
   const app = await mountApp('/' + FORM, { [FORM]: Form })
   useSalesStore().setShops(chosen)
   await navigateTo({ url: '/' + PICKER })
-  await vi.waitFor(() => expect(top().route).toBe(PICKER))
+  await waitFor(() => expect(top().route).toBe(PICKER))
   await settle()
   return app
 }
 
 async function confirm(app: TestApp): Promise<void> {
   tapTitleButton(top(), 0)
-  await vi.waitFor(() => expect(top().route).toBe(FORM))
+  await waitFor(() => expect(top().route).toBe(FORM))
   await app.settle()
 }
 
 describe('store multi-picker', () => {
   it('lists every store, disabled ones too, with the handed-over ones ticked', async () => {
     const app = await openPicker([shop('西湖店'), shop('城北店')])
-    await vi.waitFor(() => expect(rows(app)).toHaveLength(3))
+    await waitFor(() => expect(rows(app)).toHaveLength(3))
     expect(rows(app).map((r) => r.textContent?.trim())).toEqual(['东门店', '西湖店', '城北店'])
     expect(marked(app)).toEqual(['西湖店', '城北店'])
     expect(rows(app)[1]!.querySelector('img')?.getAttribute('src')).toContain('tick.png')
@@ -65,7 +68,7 @@ describe('store multi-picker', () => {
 
   it('hands back the ticked stores in list order, after going back', async () => {
     const app = await openPicker([shop('城北店')])
-    await vi.waitFor(() => expect(rows(app)).toHaveLength(3))
+    await waitFor(() => expect(rows(app)).toHaveLength(3))
     rows(app)[1]!.click()
     rows(app)[0]!.click()
     await settle()
@@ -75,7 +78,7 @@ describe('store multi-picker', () => {
 
   it('hands back an empty choice when every tick is taken off', async () => {
     const app = await openPicker([shop('东门店'), shop('西湖店')])
-    await vi.waitFor(() => expect(marked(app)).toEqual(['东门店', '西湖店']))
+    await waitFor(() => expect(marked(app)).toEqual(['东门店', '西湖店']))
     rows(app)[0]!.click()
     rows(app)[1]!.click()
     await settle()
@@ -86,17 +89,17 @@ describe('store multi-picker', () => {
   it('after a failed load it says why, and "保存" leaves the form its stores', async () => {
     server.use(http.post('*/api/shop/get_user_shop_list', () => HttpResponse.json({ isSuccess: false, messageCode: 500, messageContent: '门店读取失败', data: null })))
     const app = await openPicker([shop('东门店')])
-    await vi.waitFor(() => expect(app.top().querySelector('[data-test="pick-error"]')?.textContent).toContain('门店读取失败'))
+    await waitFor(() => expect(app.top().querySelector('[data-test="pick-error"]')?.textContent).toContain('门店读取失败'))
     await confirm(app)
     expect(handed).toEqual([])
   })
 
   it('saves once however often it is tapped', async () => {
     const app = await openPicker([])
-    await vi.waitFor(() => expect(rows(app)).toHaveLength(3))
+    await waitFor(() => expect(rows(app)).toHaveLength(3))
     tapTitleButton(top(), 0)
     tapTitleButton(top(), 0)
-    await vi.waitFor(() => expect(top().route).toBe(FORM))
+    await waitFor(() => expect(top().route).toBe(FORM))
     await settle()
     expect(handed).toEqual([[]])
     expect(router.stack).toHaveLength(1)

@@ -8,6 +8,9 @@ import { buildUrl, navigateTo, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { fill, input, systemToast } from '@/pages/Login/test-helpers'
 
+// a loaded machine answers slower than waitFor's one second
+const waitFor = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 })
+
 const LIST = 'pages/MyPart/storeManagement/storeManagement'
 const FORM = 'pages/MyPart/storeManagement/addStore'
 
@@ -42,7 +45,7 @@ async function openForm(query: Record<string, string> = {}): Promise<TestApp> {
 
 async function pickRegion(app: TestApp): Promise<void> {
   el(app, 'region')!.click()
-  await vi.waitFor(() => expect(document.querySelector('[data-test="region-picker"] .van-picker__confirm')).not.toBeNull())
+  await waitFor(() => expect(document.querySelector('[data-test="region-picker"] .van-picker__confirm')).not.toBeNull())
   await settle()
   document.querySelector<HTMLElement>('[data-test="region-picker"] .van-picker__confirm')!.click()
   await settle()
@@ -98,7 +101,7 @@ describe('store form, new store', () => {
     await settle()
     expect(top().route).toBe(FORM)
     vi.advanceTimersByTime(1)
-    await vi.waitFor(() => expect(top().route).toBe(LIST))
+    await waitFor(() => expect(top().route).toBe(LIST))
   })
 
   it('ignores taps while a save runs; a refused save keeps the form and may be saved again', async () => {
@@ -115,18 +118,18 @@ describe('store form, new store', () => {
     const app = await openForm()
     await fillNew(app)
     save()
-    await vi.waitFor(() => expect(document.querySelector('.app-loading')?.textContent).toContain('正在保存'))
+    await waitFor(() => expect(document.querySelector('.app-loading')?.textContent).toContain('正在保存'))
     save()
     await settle()
     release()
-    await vi.waitFor(() => expect(systemToast()).toContain('该门店名称已存在'))
+    await waitFor(() => expect(systemToast()).toContain('该门店名称已存在'))
     expect(calls).toBe(1)
     expect(document.querySelector('.app-loading')).toBeNull()
     expect(top().route).toBe(FORM)
     expect(input(app, 'name').value).toBe('城南店')
     expect(input(app, 'address').value).toBe('建国路1号')
     save()
-    await vi.waitFor(() => expect(calls).toBe(2))
+    await waitFor(() => expect(calls).toBe(2))
   })
 
   it('closes the loading box when the save fails in transport', async () => {
@@ -134,7 +137,7 @@ describe('store form, new store', () => {
     const app = await openForm()
     await fillNew(app)
     save()
-    await vi.waitFor(() => expect(document.querySelector('.app-loading')).toBeNull())
+    await waitFor(() => expect(document.querySelector('.app-loading')).toBeNull())
     await settle()
     expect(top().route).toBe(FORM)
   })
@@ -146,13 +149,13 @@ describe('store form, edit', () => {
   it('loads the store, and saving with the switch off sends status 2 with the id', async () => {
     const app = await openForm({ id: west().id })
     expect(title(app)).toBe('修改门店')
-    await vi.waitFor(() => expect(input(app, 'name').value).toBe('西湖店'))
+    await waitFor(() => expect(input(app, 'name').value).toBe('西湖店'))
     expect(el(app, 'region-line')?.textContent?.trim()).toBe('浙江省 杭州市 西湖区')
     expect(input(app, 'contact').value).toBe('13800000003')
     el(app, 'enabled')!.click()
     await settle()
     save()
-    await vi.waitFor(() => expect(systemToast()).toContain('修改成功'))
+    await waitFor(() => expect(systemToast()).toContain('修改成功'))
     expect(sent.filter((s) => s.path === '/shop/edit_shop_info').map((s) => s.body)).toEqual([
       { name: '西湖店', contactMode: '13800000003', provinceName: '浙江省', cityName: '杭州市', regionName: '西湖区', address: '文三路199号', id: west().id, status: 2 },
     ])
@@ -162,13 +165,13 @@ describe('store form, edit', () => {
   it('a failed load leaves the form empty; saving checks it as new but still edits the store of the query', async () => {
     server.use(http.post('*/api/shop/get_shop_info', () => HttpResponse.json({ isSuccess: false, messageCode: 500, messageContent: '读取失败', data: null })))
     const app = await openForm({ id: 'S-gone' })
-    await vi.waitFor(() => expect(el(app, 'load-error')?.textContent).toContain('读取失败'))
+    await waitFor(() => expect(el(app, 'load-error')?.textContent).toContain('读取失败'))
     save()
     await settle()
     expect(systemToast()).toContain('请填写门店名称')
     await fillNew(app)
     save()
-    await vi.waitFor(() => expect(sent.some((s) => s.path === '/shop/edit_shop_info')).toBe(true))
+    await waitFor(() => expect(sent.some((s) => s.path === '/shop/edit_shop_info')).toBe(true))
     expect(sent.find((s) => s.path === '/shop/edit_shop_info')?.body).toMatchObject({ id: 'S-gone', status: 1 })
   })
 })
@@ -196,7 +199,7 @@ describe('store form, address suggestions', () => {
     expect(asked()).toEqual([])
     vi.advanceTimersByTime(1)
     vi.useRealTimers()
-    await vi.waitFor(() => expect(app.top().querySelectorAll('[data-test="suggestion"]')).toHaveLength(3))
+    await waitFor(() => expect(app.top().querySelectorAll('[data-test="suggestion"]')).toHaveLength(3))
     expect(asked()).toEqual([{ query: '王府井', region: '北京市' }])
     app.top().querySelectorAll<HTMLElement>('[data-test="suggestion"]')[2]!.click()
     await settle()
@@ -204,7 +207,7 @@ describe('store form, address suggestions', () => {
     expect(el(app, 'suggestions')).toBeNull()
 
     await fill(app, 'address', '东单', false)
-    await vi.waitFor(() => expect(el(app, 'suggestions')).not.toBeNull(), { timeout: 3000 })
+    await waitFor(() => expect(el(app, 'suggestions')).not.toBeNull())
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     el(app, 'address')!.querySelector<HTMLElement>('[data-test="clear"]')!.click()
     await settle()
@@ -217,7 +220,7 @@ describe('store form, address suggestions', () => {
     const app = await openForm()
     await pickRegion(app)
     await fill(app, 'address', '东单', false)
-    await vi.waitFor(() => expect(el(app, 'suggestions')).not.toBeNull(), { timeout: 3000 })
+    await waitFor(() => expect(el(app, 'suggestions')).not.toBeNull())
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     input(app, 'address').dispatchEvent(new Event('blur'))
     await settle()

@@ -9,6 +9,9 @@ import { firePullDownRefresh, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { systemToast } from '@/pages/Login/test-helpers'
 
+// a loaded machine answers slower than waitFor's one second
+const waitFor = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 })
+
 const LIST = 'pages/MyPart/storeManagement/storeManagement'
 const ALL = ['add', 'edit', 'delete', 'view', 'enable-disable', 'account-management']
 
@@ -46,7 +49,7 @@ afterEach(() => {
 async function openList(codes: string[] = ALL): Promise<TestApp> {
   setStorageSync('jurisdiction', [{ url: LIST, operations: codes.map((code) => ({ code })) }])
   const app = await mountApp('/' + LIST)
-  await vi.waitFor(() => expect(cards(app).length).toBeGreaterThan(0))
+  await waitFor(() => expect(cards(app).length).toBeGreaterThan(0))
   return app
 }
 
@@ -89,7 +92,7 @@ describe('store list', () => {
     const app = await openList()
     const east = card(app, '东门店')
     ;(icon ? east.querySelector<HTMLElement>(`[data-test="${icon}"]`)! : east).click()
-    await vi.waitFor(() => expect(top().route).toBe(route))
+    await waitFor(() => expect(top().route).toBe(route))
     expect(top().options.id).toBe(db.shops.find((s) => s.name === '东门店')!.id)
   })
 
@@ -97,7 +100,7 @@ describe('store list', () => {
     const app = await openList()
     const asked = listAsked
     statusButton(app, '西湖店').click()
-    await vi.waitFor(() => expect(systemToast()).toContain('状态变更成功'))
+    await waitFor(() => expect(systemToast()).toContain('状态变更成功'))
     const west = db.shops.find((s) => s.name === '西湖店')!
     expect(sent).toEqual([{ path: '/shop/edit_shop_status', body: { id: west.id, status: 2 } }])
     expect(card(app, '西湖店').querySelector('[data-test="state"]')?.textContent).toBe('停用中')
@@ -117,7 +120,7 @@ describe('store list', () => {
     expect(card(app, '旧店').querySelector('[data-test="state"]')?.textContent).toBe('')
     expect(statusButton(app, '旧店').querySelector('img')).toBeNull()
     statusButton(app, '旧店').click()
-    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await waitFor(() => expect(sent).toHaveLength(1))
     expect(sent[0]!.body).toEqual({ id: 'S0', status: 2 })
   })
 
@@ -125,7 +128,7 @@ describe('store list', () => {
     server.use(http.post('*/api/shop/edit_shop_status', () => HttpResponse.json({ isSuccess: false, messageCode: 500, messageContent: '门店忙', data: null })))
     const app = await openList()
     statusButton(app, '东门店').click()
-    await vi.waitFor(() => expect(systemToast()).toContain('门店忙'))
+    await waitFor(() => expect(systemToast()).toContain('门店忙'))
     expect(card(app, '东门店').querySelector('[data-test="state"]')?.textContent).toBe('启用中')
     expect(document.querySelector('.app-loading')).toBeNull()
   })
@@ -133,7 +136,7 @@ describe('store list', () => {
   it('deletes a store after the question and reads the list again; cancelling does nothing', async () => {
     const app = await openList()
     card(app, '城北店').querySelector<HTMLElement>('[data-test="delete"]')!.click()
-    await vi.waitFor(() => expect(document.querySelector('.van-dialog')?.textContent).toContain('确定要删除该门店吗'))
+    await waitFor(() => expect(document.querySelector('.van-dialog')?.textContent).toContain('确定要删除该门店吗'))
     expect(document.querySelector('.van-dialog__cancel')?.textContent).toBe('取消')
     expect(document.querySelector('.van-dialog__confirm')?.textContent).toBe('删除')
     document.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
@@ -141,11 +144,11 @@ describe('store list', () => {
     expect(sent).toEqual([])
 
     card(app, '城北店').querySelector<HTMLElement>('[data-test="delete"]')!.click()
-    await vi.waitFor(() => expect(document.querySelector('.van-dialog__confirm')).not.toBeNull())
+    await waitFor(() => expect(document.querySelector('.van-dialog__confirm')).not.toBeNull())
     const asked = listAsked
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
-    await vi.waitFor(() => expect(systemToast()).toContain('删除成功'))
-    await vi.waitFor(() => expect(cards(app).map((c) => c.querySelector('[data-test="store-name"]')?.textContent)).toEqual(['东门店', '西湖店']))
+    await waitFor(() => expect(systemToast()).toContain('删除成功'))
+    await waitFor(() => expect(cards(app).map((c) => c.querySelector('[data-test="store-name"]')?.textContent)).toEqual(['东门店', '西湖店']))
     expect(listAsked).toBe(asked + 1)
     // the reload goes without the loading box, which would close the toast
     expect(systemToast()).toContain('删除成功')
@@ -154,9 +157,9 @@ describe('store list', () => {
   it('a refused delete keeps the list and says why', async () => {
     const app = await openList()
     card(app, '东门店').querySelector<HTMLElement>('[data-test="delete"]')!.click()
-    await vi.waitFor(() => expect(document.querySelector('.van-dialog__confirm')).not.toBeNull())
+    await waitFor(() => expect(document.querySelector('.van-dialog__confirm')).not.toBeNull())
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
-    await vi.waitFor(() => expect(systemToast()).toContain('该门店已有业务单据，不能删除'))
+    await waitFor(() => expect(systemToast()).toContain('该门店已有业务单据，不能删除'))
     expect(cards(app)).toHaveLength(3)
   })
 
@@ -164,11 +167,11 @@ describe('store list', () => {
     const app = await openList()
     server.use(http.post('*/api/shop/get_user_shop_list', () => HttpResponse.json({ isSuccess: false, messageCode: 500, messageContent: '服务繁忙', data: null }), { once: true }))
     firePullDownRefresh(top())
-    await vi.waitFor(() => expect(app.top().querySelector('[data-test="load-error"]')?.textContent).toContain('服务繁忙'))
+    await waitFor(() => expect(app.top().querySelector('[data-test="load-error"]')?.textContent).toContain('服务繁忙'))
     expect(cards(app)).toHaveLength(3)
     expect(app.top().querySelector('[data-test="empty"]')).toBeNull()
     app.top().querySelector<HTMLElement>('[data-test="load-error"]')!.click()
-    await vi.waitFor(() => expect(app.top().querySelector('[data-test="load-error"]')).toBeNull())
+    await waitFor(() => expect(app.top().querySelector('[data-test="load-error"]')).toBeNull())
     expect(cards(app)).toHaveLength(3)
   })
 
@@ -176,7 +179,7 @@ describe('store list', () => {
     server.use(http.post('*/api/shop/get_user_shop_list', () => HttpResponse.json({ isSuccess: true, messageCode: 0, messageContent: '', data: [] })))
     setStorageSync('jurisdiction', [])
     const app = await mountApp('/' + LIST)
-    await vi.waitFor(() => expect(app.top().querySelector('[data-test="empty"] img')?.getAttribute('src')).toContain('NoDate.png'))
+    await waitFor(() => expect(app.top().querySelector('[data-test="empty"] img')?.getAttribute('src')).toContain('NoDate.png'))
     expect(cards(app)).toHaveLength(0)
   })
 })
@@ -185,14 +188,14 @@ describe('store detail', () => {
   it('shows the five lines of the store', async () => {
     const west = db.shops.find((s) => s.name === '西湖店')!
     const app = await mountApp(`/pages/MyPart/storeManagement/storeDetail?id=${west.id}`)
-    await vi.waitFor(() => expect(app.top().querySelector('[data-test="name"]')?.textContent).toBe('西湖店'))
+    await waitFor(() => expect(app.top().querySelector('[data-test="name"]')?.textContent).toBe('西湖店'))
     const line = (t: string) => app.top().querySelector(`[data-test="${t}"]`)?.textContent
     expect([line('contact'), line('region'), line('address'), line('status')]).toEqual(['13800000003', '浙江省 杭州市 西湖区', '文三路199号', '启用中'])
   })
 
   it('a failed load stays empty and offers to try again', async () => {
     const app = await mountApp('/pages/MyPart/storeManagement/storeDetail?id=nope')
-    await vi.waitFor(() => expect(app.top().querySelector('[data-test="load-error"]')).not.toBeNull())
+    await waitFor(() => expect(app.top().querySelector('[data-test="load-error"]')).not.toBeNull())
     expect(app.top().querySelector('[data-test="name"]')?.textContent).toBe('')
     expect(document.querySelector('.app-loading')).toBeNull()
   })
