@@ -610,5 +610,12 @@ export function seed(): Tables {
   payout(daysAgo(3, 9), 86, 0.5, '结算成功')
   payout(daysAgo(0, 9), 112.5, 0.5, '结算处理中')
 
+  // --- a closed store and more staff, so the store and clerk lists show every status
+  const north = shop(C1, '城北店', '浙江省', '杭州市', '拱墅区', '湖墅南路52号', '13800000004', 200)
+  north.status = 2
+  const zhao = user(C1, '赵敏', '13800000004', DEMO_CLERK_PASSWORD, 2, [east, north], [seller], 150)
+  zhao.status = 2
+  user(C1, '孙浩', '13800000005', DEMO_CLERK_PASSWORD, 2, [east, west], [seller, keeper], 12)
+
   return t
 }

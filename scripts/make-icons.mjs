@@ -85,6 +85,13 @@ const icons = {
   // share sheet entries: a chat and the photo album
   'static/img/bg/wxBg.png':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 60" width="120" height="120"><circle cx="30" cy="30" r="30" fill="#07C160"/><g fill="#fff"><ellipse cx="25" cy="26" rx="13" ry="10.5"/><path d="M16 33l-2 6 7-3.5z"/><ellipse cx="37" cy="35" rx="10.5" ry="8.5" stroke="#07C160" stroke-width="2"/><path d="M44 40l2 5-6-3z"/></g><g fill="#07C160"><circle cx="20.5" cy="23.5" r="1.8"/><circle cx="29.5" cy="23.5" r="1.8"/><circle cx="33.5" cy="33" r="1.4"/><circle cx="40.5" cy="33" r="1.4"/></g></svg>',
+  // store cards: the store's accounts, and the swipe buttons that disable and enable
+  'static/img/salesclerk.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="40" height="40" fill="none" stroke="#0377FF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="9" cy="8" r="3.5"/><path d="M2.5 20c.6-3.6 3.1-5.5 6.5-5.5s5.9 1.9 6.5 5.5"/><path d="M15.5 4.8a3.5 3.5 0 0 1 0 6.4M18 14.8c2 .7 3.2 2.4 3.5 5.2"/></svg>',
+  'static/img/forbid.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="52" height="52" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round"><circle cx="12" cy="12" r="8.5"/><path d="M6 6l12 12"/></svg>',
+  'static/img/enable.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="52" height="52" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="8.5"/><path d="M8 12.3l2.8 2.8L16.2 9.5"/></svg>',
   'static/img/bg/imgBg.png':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 60" width="120" height="120"><circle cx="30" cy="30" r="30" fill="#0377FF"/><rect x="16" y="18" width="28" height="24" rx="3" fill="none" stroke="#fff" stroke-width="2.4"/><circle cx="24" cy="26" r="3" fill="#fff"/><path d="M17.5 39l8-8 5 5 4-4 8 7" fill="none" stroke="#fff" stroke-width="2.4" stroke-linejoin="round"/></svg>',
 }

@@ -41,3 +41,13 @@ export interface RefreshTarget {
 }
 
 export type AddressTarget = SetObjTarget<CustomerAddress>
+
+/** The store multi-picker hands the chosen stores, after going back; they replace the form's. */
+export interface ShopAssignmentTarget {
+  shopAssignment(shops: { id: string; name: string }[]): void
+}
+
+/** The role list asks the clerk form below it to load every role again, from page 1. */
+export interface RoleListTarget {
+  getRoleList(): unknown
+}
