@@ -2,6 +2,7 @@
 // a comparator, a date offset and a few tests on texts and lists.
 import { Format } from '@/filters/Format'
 
+/** The wait of every debounced field (search, suggestions, typed amounts). */
 export const SEARCH_DEBOUNCE_MS = 1000
 
 /** A unit of a product as the split reads it (a ProductUnit fits). */
