@@ -1,8 +1,7 @@
 // The price editor's logic: a discount (percent of the unit price to pay) or
 // a discounted price, each deriving the other a while after the last keystroke.
-import { fixed2 } from '@/utils/money'
+import { fixed2, percentOf, times } from '@/utils/money'
 import { copy } from '@/utils/CustomValidation'
-import { percentOf, times } from './GoShopList.logic'
 
 /** The other field follows this long after the last keystroke. */
 export const RECALC_MS = 2000
