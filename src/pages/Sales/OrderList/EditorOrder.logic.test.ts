@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { LogisticsDiscount, OrderInfo } from '@/types'
 import {
+  afterStoreChange,
   buildOrderRecord,
   checkOrder,
   choiceFromOrder,
@@ -431,5 +432,19 @@ describe('reopened orders and repricing without drift', () => {
       }
     }
     expect(differ).toEqual([])
+  })
+})
+
+describe('a change of store', () => {
+  const quoted = withDiscount(courierQuote(20), discount({ discount: 8 }))
+  const ids = { Orderid: 'Q77', EditOrderid: '' }
+  it.each([
+    ['a flash courier quote', flash, quoted, ids, { dropped: true, choice: null, Orderid: '', form: { sendMode: '3', sendModeName: '自提', logisticsId: '' } }],
+    ['a flash quote on a loaded order', flash, quoted, { Orderid: 'O1', EditOrderid: 'O1' }, { dropped: true, Orderid: 'O1' }],
+    ['a loaded order’s courier cost without a flash choice', null, courierQuote(12), { Orderid: 'O1', EditOrderid: 'O1' }, { dropped: true, Orderid: 'O1' }],
+    ['a carrier by logistics', { sendMode: '1', sendModeName: '物流', logisticsName: '中通快递', logisticsId: 'L1' }, noCourier(), ids, { dropped: false, Orderid: 'Q77', form: null }],
+    ['self-pickup', null, noCourier(), ids, { dropped: false, choice: null, form: null }],
+  ] as const)('%s', (_name, choice, courier, given, expected) => {
+    expect(afterStoreChange(choice as DeliveryChoice | null, courier, given)).toMatchObject(expected)
   })
 })

@@ -28,6 +28,13 @@ export const Messages = {
   noCustomerOrAccount: '请先选择客户和收款账户',
   draftSaved: '存为草稿成功',
   leavePrompt: '数据还未保存, 是否需要存为草稿',
+  /** a save while the order opened for change is still being read */
+  orderLoading: '订单加载中，请稍候',
+  /** a save after the order opened for change could not be read: it is never written over */
+  orderNotLoaded: '订单未能加载，不能保存',
+  /** shown on the page, after the server's reason when it gave one */
+  loadFailed: '订单加载失败',
+  retry: '点击重试',
 } as const
 
 export const Routes = {
@@ -286,6 +293,33 @@ export function takeChoice(choice: DeliveryChoice, current: { Orderid: string })
     Orderid: choice.orderId || current.Orderid,
     form,
     lookUpDiscount: true,
+  }
+}
+
+export interface StoreChange {
+  /** the delivery choice that stays; null when it went with the old store */
+  choice: DeliveryChoice | null
+  Orderid: string
+  /** the choice went: the courier quote, its discount and PickData go too */
+  dropped: boolean
+  form: Pick<EditorForm, 'sendMode' | 'sendModeName' | 'logisticsId'> | null
+}
+
+/**
+ * A real change of the order's store. The flash courier's quote was made from
+ * the old store: the quote, the order id handed out with it and the courier
+ * choice go with the lines, and delivery starts again at self-pickup. Any
+ * other choice stays. A loaded order keeps its own id.
+ */
+export function afterStoreChange(choice: DeliveryChoice | null, courier: CourierState, ids: { Orderid: string; EditOrderid: string }): StoreChange {
+  const quoted = isFlashCourier(choice) || courier.showForecast || courier.showDiscount || courier.thirdLogisticsCost > 0
+  if (!quoted) return { choice, Orderid: ids.Orderid, dropped: false, form: null }
+  const pickup = emptyForm()
+  return {
+    choice: null,
+    Orderid: ids.EditOrderid,
+    dropped: true,
+    form: { sendMode: pickup.sendMode, sendModeName: pickup.sendModeName, logisticsId: '' },
   }
 }
 
