@@ -172,10 +172,10 @@ describe('the store picker', () => {
     await vi.waitFor(() => expect(app.top().querySelector('[data-test="store"]')).not.toBeNull())
     const west = [...app.top().querySelectorAll<HTMLElement>('[data-test="store"]')].find((r) => r.textContent?.includes('西湖店'))
     await tap(app, west)
-    expect(app.top().querySelectorAll('.stores__row--on')).toHaveLength(1)
+    expect(app.top().querySelectorAll('.pick-list__row--on')).toHaveLength(1)
     // the search key asks for the list again, which clears the mark
-    app.top().querySelector('[data-test="store-search"] input')!.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', bubbles: true }))
-    await vi.waitFor(() => expect(app.top().querySelectorAll('.stores__row--on')).toHaveLength(0))
+    app.top().querySelector('[data-test="search"] input')!.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', bubbles: true }))
+    await vi.waitFor(() => expect(app.top().querySelectorAll('.pick-list__row--on')).toHaveLength(0))
     await confirmTitle(app)
     await opened(app, 'pages/Sales/OrderList/EditorOrder')
     expect(top().route).toBe('pages/Sales/OrderList/EditorOrder')
