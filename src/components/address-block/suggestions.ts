@@ -3,6 +3,7 @@
 // tap on a suggestion still lands.
 import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
 import { useLatest } from '@/composables'
+import { call, rowsOf, succeeded } from '@/services/result'
 import { getAddressSuggestion } from '@/services/system'
 import type { AddressSuggestion } from '@/types'
 import { debounce, SEARCH_DEBOUNCE_MS } from '@/utils/CustomValidation'
@@ -46,13 +47,8 @@ export function useAddressSuggestions(source: () => SuggestionSource, apply: (na
       return
     }
     const ticket = latest.next()
-    let list: AddressSuggestion[] = []
-    try {
-      const { data } = await getAddressSuggestion({ query, region })
-      if (data.isSuccess && Array.isArray(data.data)) list = data.data
-    } catch {
-      // the client has shown why; no list
-    }
+    // a failure (the client has shown why) gives no list
+    const list = rowsOf(await call(getAddressSuggestion({ query, region }), succeeded))
     if (!latest.isCurrent(ticket)) return
     if (list.length > 0) {
       receiptaList.value = list
