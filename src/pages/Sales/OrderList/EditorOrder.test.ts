@@ -449,6 +449,19 @@ describe('an order that could not be read', () => {
     expect(edited[0]).toMatchObject({ id: draft.id, shopId: east().id })
     expect(added).toEqual([])
   })
+
+  it('leaves on back without offering a draft that could not be saved', async () => {
+    const draft = db.orders.find((o) => o.status === 1 && o.remark === '客户下午来取')!
+    server.use(http.post('*/api/order/get_order_info', () => HttpResponse.json({ isSuccess: false, messageCode: 1001, messageContent: '订单读取失败', data: null })))
+    const app = await mountApp('/pages/Sales/OrderList/OrderList', { 'pages/Sales/OrderList/OrderList': { template: '<div />' } })
+    await (await import('@/platform/router')).navigateTo({ url: `/pages/Sales/OrderList/EditorOrder?title=编辑销售单&Orderid=${draft.id}` })
+    await app.settle()
+    expect(q(app, 'load-failed')).not.toBeNull()
+    await requestBack()
+    await app.settle()
+    await vi.waitFor(() => expect(top().route).toBe('pages/Sales/OrderList/OrderList'))
+    expect([...document.body.querySelectorAll<HTMLElement>('.van-dialog')].some((d) => d.style.display !== 'none')).toBe(false)
+  })
 })
 
 describe('the courier discount and the save', () => {
