@@ -1,21 +1,29 @@
-// The search field: re-queries 1000 ms after the last keystroke.
+// The search field: re-queries SEARCH_DEBOUNCE_MS after the last keystroke.
+// Built on the one debounce of utils, so every wait of the app is the same.
 import { onScopeDispose, ref, watch, type Ref } from 'vue'
+import { debounce, SEARCH_DEBOUNCE_MS } from '@/utils/CustomValidation'
 
-export const SEARCH_DEBOUNCE_MS = 1000
+export { SEARCH_DEBOUNCE_MS }
 
-export function useDebouncedSearch(onSearch: (key: string) => void, wait = SEARCH_DEBOUNCE_MS): { key: Ref<string>; flush(): void } {
+export interface DebouncedSearch {
+  key: Ref<string>
+  /** searches the current text at once, dropping the pending search */
+  flush(): void
+  /** drops the pending search */
+  cancel(): void
+}
+
+export function useDebouncedSearch(onSearch: (key: string) => void, wait = SEARCH_DEBOUNCE_MS): DebouncedSearch {
   const key = ref('')
-  let timer: ReturnType<typeof setTimeout> | undefined
-  watch(key, () => {
-    clearTimeout(timer)
-    timer = setTimeout(() => onSearch(key.value), wait)
-  })
-  onScopeDispose(() => clearTimeout(timer))
+  const later = debounce(() => onSearch(key.value), wait)
+  watch(key, () => later())
+  onScopeDispose(() => later.cancel())
   return {
     key,
     flush() {
-      clearTimeout(timer)
+      later.cancel()
       onSearch(key.value)
     },
+    cancel: () => later.cancel(),
   }
 }

@@ -51,3 +51,17 @@ export interface ShopAssignmentTarget {
 export interface RoleListTarget {
   getRoleList(): unknown
 }
+
+// --- what each opener publishes ----------------------------------------------------
+
+/** The sales-order editor: the store, customer, product, price and delivery pickers hand back into it. */
+export type EditorOrderApi = StoreFormTarget & CustomerFormTarget & ShopDataTarget & EditPriceTarget & SetObjTarget
+
+/** The delivery form: the address list hands it an address; the address pages ask it to read again. */
+export type DeliveryWayApi = AddressTarget & AddressListTarget
+
+/** The address list: the address page asks it to read again after a save. */
+export type AddressManagementApi = AddressListTarget
+
+/** The product picker: the product editor asks it to read again after adding a product. */
+export type GoShopListApi = RefreshTarget

@@ -88,6 +88,22 @@ describe('debounce', () => {
     expect(handler).toHaveBeenCalledTimes(1)
   })
 
+  it('flush runs the pending call at once and only once; with nothing pending it does nothing', () => {
+    vi.useFakeTimers()
+    const handler = vi.fn()
+    const later = debounce(handler, 1000)
+    later.flush()
+    expect(handler).not.toHaveBeenCalled()
+    later('a')
+    later('ab')
+    later.flush()
+    expect(handler).toHaveBeenCalledTimes(1)
+    expect(handler).toHaveBeenCalledWith('ab')
+    vi.advanceTimersByTime(5000)
+    later.flush()
+    expect(handler).toHaveBeenCalledTimes(1)
+  })
+
   it('keeps the receiver of the call and waits 1000 ms by default', () => {
     vi.useFakeTimers()
     const page = {

@@ -2,6 +2,7 @@
 // a comparator, a date offset and a few tests on texts and lists.
 import { Format } from '@/filters/Format'
 
+/** The wait of every debounced field (search, suggestions, typed amounts). */
 export const SEARCH_DEBOUNCE_MS = 1000
 
 /** A unit of a product as the split reads it (a ProductUnit fits). */
@@ -118,6 +119,8 @@ export interface Debounced<A extends unknown[]> {
   (...args: A): void
   /** drops a pending run (a page that closes) */
   cancel(): void
+  /** runs a pending run at once (a save right after typing) */
+  flush(): void
 }
 
 /**
@@ -129,16 +132,21 @@ export function debounce<A extends unknown[]>(
   wait: number = SEARCH_DEBOUNCE_MS,
 ): Debounced<A> {
   let timer: ReturnType<typeof setTimeout> | undefined
+  let run: (() => void) | undefined
   const wrapped = function (this: unknown, ...args: A): void {
     if (timer !== undefined) clearTimeout(timer)
-    timer = setTimeout(() => {
-      timer = undefined
-      void handler.apply(this, args)
-    }, wait)
+    run = () => void handler.apply(this, args)
+    timer = setTimeout(() => wrapped.flush(), wait)
   } as Debounced<A>
   wrapped.cancel = () => {
     if (timer !== undefined) clearTimeout(timer)
     timer = undefined
+    run = undefined
+  }
+  wrapped.flush = () => {
+    const pending = run
+    wrapped.cancel()
+    pending?.()
   }
   return wrapped
 }

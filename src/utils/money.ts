@@ -35,3 +35,93 @@ export function sumYuan(amounts: Iterable<number | string>): number {
   for (const a of amounts) fen += toFen(a)
   return fromFen(fen)
 }
+
+// --- exact decimals ------------------------------------------------------------
+// Prices, counts and discounts are decimals as typed or received. Products,
+// quotients and sums below work on those decimals (read from the shortest
+// text of each number), so 4.35 × 6 is 26.1, not 26.099999999999998, and give
+// the double nearest to the exact result. Nothing is rounded to the fen:
+// amounts are rounded once, where they are kept or shown (round2 / fixed2).
+
+interface Decimal {
+  /** all digits, signed */
+  int: bigint
+  /** digits after the point */
+  scale: number
+}
+
+function decimal(n: number): Decimal | null {
+  if (!Number.isFinite(n)) return null
+  const m = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(n))
+  if (!m) return null
+  const [, sign = '', whole = '', frac = '', exp = '0'] = m
+  let int = BigInt(sign + whole + frac)
+  let scale = frac.length - Number(exp)
+  if (scale < 0) {
+    int *= 10n ** BigInt(-scale)
+    scale = 0
+  }
+  return { int, scale }
+}
+
+function toNumber(d: Decimal): number {
+  return d.scale === 0 ? Number(d.int) : Number(`${d.int}e-${d.scale}`)
+}
+
+/** The product of amounts and counts as the decimals they read: 0.1 × 3 is 0.3. */
+export function times(...factors: number[]): number {
+  let int = 1n
+  let scale = 0
+  for (const f of factors) {
+    const d = decimal(f)
+    if (!d) return factors.reduce((a, b) => a * b, 1)
+    int *= d.int
+    scale += d.scale
+  }
+  return toNumber({ int, scale })
+}
+
+/** The sum of amounts as the decimals they read (0.1 + 0.2 is 0.3), unrounded. */
+export function exactSum(amounts: Iterable<number>): number {
+  const parts: Decimal[] = []
+  let scale = 0
+  let plain = 0
+  for (const a of amounts) {
+    const d = decimal(a)
+    if (!d) return Number.NaN
+    parts.push(d)
+    scale = Math.max(scale, d.scale)
+    plain += a
+  }
+  if (parts.length === 0) return 0
+  let int = 0n
+  for (const d of parts) int += d.int * 10n ** BigInt(scale - d.scale)
+  const sum = toNumber({ int, scale })
+  return Number.isFinite(sum) ? sum : plain
+}
+
+// a ÷ b of two decimals as integers over a common scale
+function ratio(a: number, b: number, times100: boolean): number {
+  const x = decimal(a)
+  const y = decimal(b)
+  const plain = times100 ? (a * 100) / b : a / b
+  if (!x || !y) return plain
+  const num = x.int * (times100 ? 100n : 1n) * 10n ** BigInt(y.scale)
+  const den = y.int * 10n ** BigInt(x.scale)
+  if (den === 0n) return plain
+  const limit = BigInt(Number.MAX_SAFE_INTEGER)
+  const abs = (v: bigint): bigint => (v < 0n ? -v : v)
+  // within the safe range one division of exact integers rounds correctly
+  if (abs(num) > limit || abs(den) > limit) return plain
+  return Number(num) / Number(den)
+}
+
+/** a ÷ b on the decimals as written (4.5, not 4.499999…, for 54 ÷ 12). */
+export function quotient(a: number, b: number): number {
+  return ratio(a, b, false)
+}
+
+/** a × 100 ÷ b as the decimals read; NaN when b is 0. */
+export function percentOf(a: number, b: number): number {
+  return ratio(a, b, true)
+}

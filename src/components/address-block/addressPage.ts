@@ -5,10 +5,13 @@
 import { ref, type Ref } from 'vue'
 import { useSubmitGuard, withLoading } from '@/composables'
 import { showToast, TOAST_MS } from '@/platform/dialogs'
+import { useOpener } from '@/platform/opener'
 import { onTitleButtonTap, usePageContext } from '@/platform/page'
-import { getCurrentPages, navigateBack, type PageHandle } from '@/platform/router'
+import { getCurrentPages } from '@/platform/router'
+import { call, succeeded } from '@/services/result'
 import { AddCustomerAddress, EditCustomerAddress, GetCustomerAddress } from '@/services/customer'
 import type { CustomerAddress } from '@/types'
+import type { AddressListTarget } from '@/pages/handback'
 import { checkAddress, emptyAddressForm, joinedRegion, type AddressForm } from './addressRule'
 
 export const ERROR_PICTURE = '/static/img/errToasticon.png'
@@ -60,6 +63,7 @@ export interface AddressPage {
 
 export function useAddressPage(kind: AddressPageKind): AddressPage {
   const ctx = usePageContext()
+  const opener = useOpener<AddressListTarget>()
   const customerId = ref('')
   const id = ref('')
   const formObj = ref<AddressForm>(emptyAddressForm())
@@ -80,41 +84,32 @@ export function useAddressPage(kind: AddressPageKind): AddressPage {
 
   async function load(): Promise<void> {
     loading.value = true
-    try {
-      const { data } = await GetCustomerAddress({ id: id.value })
-      if (data.isSuccess && data.data) formObj.value = formOfAddress(data.data)
-    } catch {
-      // the client has shown why; the page stays empty
-    } finally {
-      loading.value = false
-    }
+    // on a failure the client has shown why; the page stays empty
+    const res = await call(GetCustomerAddress({ id: id.value }), succeeded)
+    loading.value = false
+    if (res.ok && res.data) formObj.value = formOfAddress(res.data)
   }
 
   async function send(f: AddressForm): Promise<boolean> {
     const editing = id.value !== ''
-    const call = editing
+    const asked = editing
       ? EditCustomerAddress({ id: id.value, ...fields(f) })
       : AddCustomerAddress({ customerId: customerId.value, ...fields(f) })
-    try {
-      const { data } = await withLoading(editing ? '正在修改' : '正在保存', call)
-      if (!data.isSuccess) return false
-    } catch {
-      return false
-    }
+    const res = await withLoading(editing ? '正在修改' : '正在保存', call(asked, succeeded))
+    if (!res.ok) return false
     showToast({ title: editing ? '修改成功' : '添加成功', icon: 'success', mask: true, duration: TOAST_MS })
     return true
   }
 
-  function leave(opener: PageHandle | undefined): void {
+  function leave(list: Partial<AddressListTarget> | undefined): void {
     if (kind === 'customer') {
-      void navigateBack()
+      void opener.back()
       return
     }
     setTimeout(() => {
       // the user may have left already; then only the list is told
-      if (getCurrentPages().at(-1) === ctx.page) void navigateBack()
-      const reload = opener && getCurrentPages().includes(opener) ? opener.api.getCustomerAddressList : undefined
-      if (typeof reload === 'function') (reload as () => unknown)()
+      void opener.back()
+      if (list && getCurrentPages().some((p) => p.api === list)) void list.getCustomerAddressList?.()
     }, BACK_AFTER_SAVE_MS)
   }
 
@@ -126,10 +121,10 @@ export function useAddressPage(kind: AddressPageKind): AddressPage {
       showToast({ title: message, image: ERROR_PICTURE, duration: TOAST_MS })
       return
     }
-    const stack = getCurrentPages()
-    const opener = stack[stack.indexOf(ctx.page) - 1]
+    // the list below, as it is now: it is told even when the user has left meanwhile
+    const list = opener.api()
     const saved = await guard.run(() => send(f), (ok) => ok)
-    if (saved) leave(opener)
+    if (saved) leave(list)
   }
 
   onTitleButtonTap((index) => {

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { SUGGEST_DEBOUNCE_MS, SUGGEST_HIDE_MS, useAddressSuggestions } from './suggestions'
+import { SEARCH_DEBOUNCE_MS } from '@/utils/CustomValidation'
+import { SUGGEST_HIDE_MS, useAddressSuggestions } from './suggestions'
 
 const PATH = '*/api/system/baidumap/get_address_suggestion'
 const reply = (data: unknown, isSuccess = true) => HttpResponse.json({ isSuccess, messageCode: isSuccess ? 0 : 1001, messageContent: '', data })
@@ -51,7 +52,7 @@ describe('address suggestions', () => {
     await type(s, '文')
     await type(s, '文三')
     await type(s, '文三路')
-    await vi.advanceTimersByTimeAsync(SUGGEST_DEBOUNCE_MS - 101)
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS - 101)
     expect(asked).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
     await vi.waitFor(() => expect(s.receiptaShow.value).toBe(true))
@@ -65,11 +66,11 @@ describe('address suggestions', () => {
   ])('%s: nothing is asked and the list goes', async (_case, next) => {
     const s = setup()
     await type(s, '文三路')
-    await vi.advanceTimersByTimeAsync(SUGGEST_DEBOUNCE_MS)
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS)
     await vi.waitFor(() => expect(s.receiptaShow.value).toBe(true))
     field = { ...next }
     s.searchAccount()
-    await vi.advanceTimersByTimeAsync(SUGGEST_DEBOUNCE_MS)
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS)
     expect(asked).toHaveLength(1)
     expect(s.receiptaShow.value).toBe(false)
     expect(s.receiptaList.value).toEqual([])
@@ -82,11 +83,11 @@ describe('address suggestions', () => {
   ])('%s empties and hides the list', async (_case, answer) => {
     const s = setup()
     await type(s, '文三路')
-    await vi.advanceTimersByTimeAsync(SUGGEST_DEBOUNCE_MS)
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS)
     await vi.waitFor(() => expect(s.receiptaShow.value).toBe(true))
     server.use(http.post(PATH, answer))
     await type(s, '文三路1号')
-    await vi.advanceTimersByTimeAsync(SUGGEST_DEBOUNCE_MS)
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS)
     await vi.waitFor(() => expect(s.receiptaList.value).toEqual([]))
     expect(s.receiptaShow.value).toBe(false)
   })
@@ -94,7 +95,7 @@ describe('address suggestions', () => {
   it('hides the list 500 ms after the field is left; a tap in between still lands', async () => {
     const s = setup()
     await type(s, '文三路')
-    await vi.advanceTimersByTimeAsync(SUGGEST_DEBOUNCE_MS)
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS)
     await vi.waitFor(() => expect(s.receiptaShow.value).toBe(true))
     s.AccountBlur()
     await vi.advanceTimersByTimeAsync(SUGGEST_HIDE_MS - 1)
@@ -104,7 +105,7 @@ describe('address suggestions', () => {
     expect(s.receiptaShow.value).toBe(false)
 
     await type(s, '古墩路')
-    await vi.advanceTimersByTimeAsync(SUGGEST_DEBOUNCE_MS)
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS)
     await vi.waitFor(() => expect(s.receiptaShow.value).toBe(true))
     s.AccountBlur()
     await vi.advanceTimersByTimeAsync(SUGGEST_HIDE_MS)
@@ -115,7 +116,7 @@ describe('address suggestions', () => {
     const s = setup()
     await type(s, '文三路')
     s.AccountBlur()
-    await vi.advanceTimersByTimeAsync(SUGGEST_DEBOUNCE_MS * 2)
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS * 2)
     expect(asked).toEqual([])
     expect(s.receiptaShow.value).toBe(false)
   })
@@ -131,9 +132,9 @@ describe('address suggestions', () => {
     )
     const s = setup()
     await type(s, '慢')
-    await vi.advanceTimersByTimeAsync(SUGGEST_DEBOUNCE_MS)
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS)
     await type(s, '快')
-    await vi.advanceTimersByTimeAsync(SUGGEST_DEBOUNCE_MS)
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS)
     await vi.waitFor(() => expect(s.receiptaList.value).toEqual([{ name: '快', address: '' }]))
     release()
     await vi.advanceTimersByTimeAsync(50)
@@ -144,7 +145,7 @@ describe('address suggestions', () => {
     const s = setup()
     await type(s, '文三路')
     s.scope.stop()
-    await vi.advanceTimersByTimeAsync(SUGGEST_DEBOUNCE_MS * 2)
+    await vi.advanceTimersByTimeAsync(SEARCH_DEBOUNCE_MS * 2)
     expect(asked).toEqual([])
   })
 })

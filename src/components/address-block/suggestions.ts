@@ -1,13 +1,13 @@
-// Suggestions for a typed detail address: asked 1000 ms after typing pauses,
+// Suggestions for a typed detail address: asked SEARCH_DEBOUNCE_MS after typing pauses,
 // once a city is chosen, and hidden 500 ms after the field is left so that a
 // tap on a suggestion still lands.
 import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
 import { useLatest } from '@/composables'
+import { call, rowsOf, succeeded } from '@/services/result'
 import { getAddressSuggestion } from '@/services/system'
 import type { AddressSuggestion } from '@/types'
-import { debounce } from '@/utils/CustomValidation'
+import { debounce, SEARCH_DEBOUNCE_MS } from '@/utils/CustomValidation'
 
-export const SUGGEST_DEBOUNCE_MS = 1000
 export const SUGGEST_HIDE_MS = 500
 
 export interface SuggestionSource {
@@ -47,13 +47,8 @@ export function useAddressSuggestions(source: () => SuggestionSource, apply: (na
       return
     }
     const ticket = latest.next()
-    let list: AddressSuggestion[] = []
-    try {
-      const { data } = await getAddressSuggestion({ query, region })
-      if (data.isSuccess && Array.isArray(data.data)) list = data.data
-    } catch {
-      // the client has shown why; no list
-    }
+    // a failure (the client has shown why) gives no list
+    const list = rowsOf(await call(getAddressSuggestion({ query, region }), succeeded))
     if (!latest.isCurrent(ticket)) return
     if (list.length > 0) {
       receiptaList.value = list
@@ -61,7 +56,7 @@ export function useAddressSuggestions(source: () => SuggestionSource, apply: (na
     } else clear()
   }
 
-  const searchAccount = debounce(() => ask(), SUGGEST_DEBOUNCE_MS)
+  const searchAccount = debounce(() => ask(), SEARCH_DEBOUNCE_MS)
 
   // A left field shows no list: neither the one on screen nor one still on its way.
   function hide(): void {

@@ -136,4 +136,16 @@ describe('address list', () => {
     await settle()
     expect(rows(app).map((r) => r.textContent)).toEqual([expect.any(String), expect.any(String), expect.stringContaining('新地址1号')])
   })
+
+  it('a failed read shows why with a retry instead of the no-data picture', async () => {
+    server.use(
+      http.post('*/api/customer/get_customer_address_list', () => HttpResponse.json({ isSuccess: false, messageCode: 1001, messageContent: '地址读取失败', data: null }), { once: true }),
+    )
+    const app = await openList()
+    expect(app.top().querySelector('[data-test="load-failed"]')?.textContent).toContain('地址读取失败')
+    expect(app.top().querySelector('[data-test="no-data"]')).toBeNull()
+    await tap(app.top().querySelector('[data-test="load-failed"]'))
+    await vi.waitFor(() => expect(rows(app)).toHaveLength(2))
+    expect(app.top().querySelector('[data-test="load-failed"]')).toBeNull()
+  })
 })

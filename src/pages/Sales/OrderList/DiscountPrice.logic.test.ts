@@ -21,6 +21,9 @@ describe('deriving one field from the other', () => {
     [10, '', 10],
     [10, '-5', 10],
     [10, 'x', 10],
+    // a reopened 4.35 × 6 and a 4.99 × 6 box: no floating-point tail
+    [26.1, '90', 23.49],
+    [29.94, '75', 22.455],
   ])('unit price %d at discount %j gives %d', (price, discount, result) => {
     expect(priceFromDiscount(price, discount)).toBe(result)
   })

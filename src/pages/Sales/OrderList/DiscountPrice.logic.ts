@@ -1,8 +1,7 @@
 // The price editor's logic: a discount (percent of the unit price to pay) or
 // a discounted price, each deriving the other a while after the last keystroke.
-import { fixed2 } from '@/utils/money'
-import { copy } from '@/utils/CustomValidation'
-import { percentOf, times } from './GoShopList.logic'
+import { fixed2, percentOf, times } from '@/utils/money'
+import { copy, debounce } from '@/utils/CustomValidation'
 
 /** The other field follows this long after the last keystroke. */
 export const RECALC_MS = 2000
@@ -78,16 +77,17 @@ export interface PriceEditor {
  * typed value is never overwritten by an older one.
  */
 export function createPriceEditor(form: PriceForm, wait = RECALC_MS): PriceEditor {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  let pending: (() => void) | null = null
+  // one wait for both fields: the job of the field typed last replaces the other's
+  let job: (() => void) | null = null
+  const later = debounce(() => {
+    const run = job
+    job = null
+    run?.()
+  }, wait)
 
-  function schedule(job: () => void): void {
-    clearTimeout(timer)
-    pending = job
-    timer = setTimeout(() => {
-      pending = null
-      job()
-    }, wait)
+  function schedule(next: () => void): void {
+    job = next
+    later()
   }
 
   function RemovalProcess(): void {
@@ -99,13 +99,6 @@ export function createPriceEditor(form: PriceForm, wait = RECALC_MS): PriceEdito
     if (d !== null) form.discount = d
   }
 
-  function flush(): void {
-    clearTimeout(timer)
-    const job = pending
-    pending = null
-    job?.()
-  }
-
   return {
     setDiscount(text) {
       form.discount = text
@@ -115,14 +108,14 @@ export function createPriceEditor(form: PriceForm, wait = RECALC_MS): PriceEdito
       form.discountPrice = text
       schedule(discountPriceProcess)
     },
-    flush,
+    flush: () => later.flush(),
     dispose() {
-      clearTimeout(timer)
-      pending = null
+      later.cancel()
+      job = null
     },
     result() {
       // a save right after typing first finishes the waiting recalculation
-      flush()
+      later.flush()
       if (isMissing(form.unitsellingPrice) || isMissing(form.discount) || isMissing(form.discountPrice)) return null
       // a plain copy: the opener keeps it as its own line
       return { ...copy(form), discountPrice: Number(form.discountPrice) }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { LogisticsDiscount, OrderInfo } from '@/types'
 import {
+  afterStoreChange,
   buildOrderRecord,
   checkOrder,
   choiceFromOrder,
@@ -19,6 +20,7 @@ import {
   type SaveInput,
 } from './EditorOrder.logic'
 import type { DeliveryChoice } from './orderHandoff'
+import { priceFromDiscount } from './DiscountPrice.logic'
 
 function line(o: { price: number; per?: number; count: number; id?: string }): EditorLine {
   const per = o.per ?? 1
@@ -375,5 +377,74 @@ describe('repricing a line', () => {
     const line = repriceLine({ ...box2, selectNumber: count, number: perUnit }, price) as EditorLine
     expect(line.TotalPrice).toBe(total)
     expect(line.RealPrice).toBeCloseTo(real, 12)
+  })
+})
+
+describe('reopened orders and repricing without drift', () => {
+  /** A reopened order's one line: `price` per piece, counted `count` times in a unit of `per`. */
+  function reopened(price: number, per: number, count = 1): EditorLine {
+    const detail = { ...order().details[0]!, sellingPrice: price, assistUnitNumber: per, number: count }
+    return linesFromOrder([detail])[0]!
+  }
+  /** The line repriced as the price editor hands it back: `discount` percent of its unit price. */
+  const at = (l: EditorLine, discount: number): EditorLine => repriceLine(l, priceFromDiscount(l.unitsellingPrice, discount))!
+  const noFee = (lines: EditorLine[]): SaveInput => input({ lines, form: form({ LogisticsCost: '' }) })
+
+  it.each([
+    [4.35, 6, 26.1],
+    [1.1, 12, 13.2],
+    [2.3, 3, 6.9],
+    [0.7, 3, 2.1],
+    [19.9, 3, 59.7],
+  ])('%s a piece in a unit of %s is rebuilt as %s a unit', (price, per, unitPrice) => {
+    const l = reopened(price, per, 2)
+    expect(l.unitsellingPrice).toBe(unitPrice)
+    expect(l.TotalPrice).toBe(unitPrice * 2)
+    expect(buildOrderRecord(noFee([l]))).toMatchObject({ shouldPay: unitPrice * 2, actualPay: unitPrice * 2, details: [{ sellingPrice: price }] })
+  })
+
+  it('repriced to 90 %, a reopened 4.35 × 6 shows 23.49 and sends 3.915 a piece', () => {
+    const l = at(reopened(4.35, 6), 90)
+    expect(l).toMatchObject({ unitsellingPrice: 23.49, TotalPrice: 23.49, RealPrice: 3.915 })
+    const record = buildOrderRecord(noFee([l]))
+    expect(record).toMatchObject({ shouldPay: 26.1, actualPay: 23.49, details: [{ sellingPrice: 3.915 }] })
+    // reopened again from what was sent, the line is the same
+    expect(reopened(3.915, 6)).toMatchObject({ unitsellingPrice: 23.49, TotalPrice: 23.49 })
+  })
+
+  it.each([
+    ['4.99 a piece, a box of 6 at 75 %', 22.45, [at(reopened(4.99, 6), 75)]],
+    ['eleven such boxes', 247, [at(reopened(4.99, 6, 11), 75)]],
+    ['four lines repriced to 0.125', 0.5, ['a', 'b', 'c', 'd'].map((id) => repriceLine(line({ price: 1, count: 1, id }), 0.125)!)],
+  ])('%s: the record carries the total shown, %s', (_name, total, lines) => {
+    const given = noFee(lines)
+    expect(given.TotalAmount).toBe(total)
+    expect(buildOrderRecord(given).actualPay).toBe(total)
+  })
+
+  it('sends the total shown for every discount and count of a 4.99 piece in a box of 6', () => {
+    const differ: string[] = []
+    for (let discount = 1; discount <= 100; discount++) {
+      for (let count = 1; count <= 12; count++) {
+        const lines = [at(reopened(4.99, 6, count), discount), line({ price: 0.35, count: 3, id: 'P9' })]
+        const given = input({ lines, form: form({ LogisticsCost: '1.05' }) })
+        if (buildOrderRecord(given).actualPay !== given.TotalAmount) differ.push(`${discount}% × ${count}`)
+      }
+    }
+    expect(differ).toEqual([])
+  })
+})
+
+describe('a change of store', () => {
+  const quoted = withDiscount(courierQuote(20), discount({ discount: 8 }))
+  const ids = { Orderid: 'Q77', EditOrderid: '' }
+  it.each([
+    ['a flash courier quote', flash, quoted, ids, { dropped: true, choice: null, Orderid: '', form: { sendMode: '3', sendModeName: '自提', logisticsId: '' } }],
+    ['a flash quote on a loaded order', flash, quoted, { Orderid: 'O1', EditOrderid: 'O1' }, { dropped: true, Orderid: 'O1' }],
+    ['a loaded order’s courier cost without a flash choice', null, courierQuote(12), { Orderid: 'O1', EditOrderid: 'O1' }, { dropped: true, Orderid: 'O1' }],
+    ['a carrier by logistics', { sendMode: '1', sendModeName: '物流', logisticsName: '中通快递', logisticsId: 'L1' }, noCourier(), ids, { dropped: false, Orderid: 'Q77', form: null }],
+    ['self-pickup', null, noCourier(), ids, { dropped: false, choice: null, form: null }],
+  ] as const)('%s', (_name, choice, courier, given, expected) => {
+    expect(afterStoreChange(choice as DeliveryChoice | null, courier, given)).toMatchObject(expected)
   })
 })

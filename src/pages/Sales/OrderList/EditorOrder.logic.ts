@@ -1,12 +1,13 @@
 // The sales-order editor's pure part: lines, totals, the courier quote and
 // its discount, the save checks, the record sent and where the page goes next.
-// Amounts are added up in whole fen so that sums carry no floating-point drift.
+// Line amounts are exact decimals; a header amount is their exact sum, rounded
+// once, so that the total shown is the amount sent.
 import { Format } from '@/filters'
 import { buildUrl } from '@/platform/router'
 import type { LogisticsDiscount, OrderDeliveryAddress, OrderDetail, OrderDetailRead, OrderInfo, OrderLogistics, OrderWrite } from '@/types'
 import { OrderStatus } from '@/types/codes'
-import { fixed2, fromFen, toFen } from '@/utils/money'
-import { quotient, times, type PickedLine } from './GoShopList.logic'
+import { exactSum, fixed2, fromFen, quotient, round2, times, toFen } from '@/utils/money'
+import type { PickedLine } from './GoShopList.logic'
 import type { DeliveryChoice } from './orderHandoff'
 
 /** The payment provider's collection account: a sale on it waits for the customer's payment. */
@@ -27,6 +28,13 @@ export const Messages = {
   noCustomerOrAccount: '请先选择客户和收款账户',
   draftSaved: '存为草稿成功',
   leavePrompt: '数据还未保存, 是否需要存为草稿',
+  /** a save while the order opened for change is still being read */
+  orderLoading: '订单加载中，请稍候',
+  /** a save after the order opened for change could not be read: it is never written over */
+  orderNotLoaded: '订单未能加载，不能保存',
+  /** shown on the page, after the server's reason when it gave one */
+  loadFailed: '订单加载失败',
+  retry: '点击重试',
 } as const
 
 export const Routes = {
@@ -132,9 +140,9 @@ function asNumber(v: unknown): number {
 
 const above0 = (v: unknown): boolean => asNumber(v) > 0
 
-/** The fee field as a number of fen, counted only when above 0. */
-function feeFen(fee: string | number): number {
-  return above0(fee) ? toFen(asNumber(fee)) : 0
+/** The fee field as an amount, counted only when above 0. */
+function feeAmount(fee: string | number): number {
+  return above0(fee) ? asNumber(fee) : 0
 }
 
 // --- lines and totals -----------------------------------------------------------
@@ -155,13 +163,13 @@ export function linesFromOrder(details: readonly OrderDetailRead[]): EditorLine[
       sellingPrice: price,
       artNo: d.artNo,
       selectNumber: count,
-      unitsellingPrice: price * perUnit,
+      unitsellingPrice: times(price, perUnit),
       unitName: d.unitName,
       number: perUnit,
       id: d.productId,
       unitId: d.unitId,
-      selectTotalNumber: perUnit * count,
-      TotalPrice: perUnit * count * price,
+      selectTotalNumber: times(perUnit, count),
+      TotalPrice: times(price, perUnit, count),
       units: d.units,
       productId: d.productId,
     }
@@ -181,32 +189,28 @@ export function repriceLine(line: EditorLine, discountPrice: unknown): EditorLin
   }
 }
 
-/** "应收总额总计": the lines' amounts plus the fee when above 0. */
+/** "应收总额总计": the exact sum of the lines' amounts and the fee when above 0, rounded once. */
 export function totalAmount(lines: readonly EditorLine[], fee: string | number): number {
-  let fen = feeFen(fee)
-  for (const l of lines) fen += toFen(l.TotalPrice)
-  return fromFen(fen)
+  return round2(exactSum([...lines.map((l) => l.TotalPrice), feeAmount(fee)]))
 }
+
+/** A line at its list price: sellingPrice per base unit × base units per unit × count. */
+const listAmount = (l: EditorLine): number => times(l.sellingPrice, l.number, l.selectNumber)
 
 interface Sums {
   totalNumber: number
-  /** at list prices */
-  listFen: number
-  /** after repricing */
-  repricedFen: number
+  /** at list prices, with the fee, rounded once */
+  shouldPay: number
+  /** as the lines stand (repriced or not), with the fee, rounded once: the total shown */
+  actualPay: number
 }
 
-function sums(lines: readonly EditorLine[]): Sums {
-  let totalNumber = 0
-  let listFen = 0
-  let repricedFen = 0
-  for (const l of lines) {
-    totalNumber += l.selectTotalNumber
-    const list = toFen(l.sellingPrice * l.number * l.selectNumber)
-    listFen += list
-    repricedFen += isRepriced(l) ? toFen((l.RealPrice as number) * l.number * l.selectNumber) : list
+function sums(lines: readonly EditorLine[], fee: string | number): Sums {
+  return {
+    totalNumber: exactSum(lines.map((l) => l.selectTotalNumber)),
+    shouldPay: round2(exactSum([...lines.map(listAmount), feeAmount(fee)])),
+    actualPay: totalAmount(lines, fee),
   }
-  return { totalNumber, listFen, repricedFen }
 }
 
 const isRepriced = (l: EditorLine): boolean => typeof l.RealPrice === 'number' && l.RealPrice > 0
@@ -289,6 +293,33 @@ export function takeChoice(choice: DeliveryChoice, current: { Orderid: string })
     Orderid: choice.orderId || current.Orderid,
     form,
     lookUpDiscount: true,
+  }
+}
+
+export interface StoreChange {
+  /** the delivery choice that stays; null when it went with the old store */
+  choice: DeliveryChoice | null
+  Orderid: string
+  /** the choice went: the courier quote, its discount and PickData go too */
+  dropped: boolean
+  form: Pick<EditorForm, 'sendMode' | 'sendModeName' | 'logisticsId'> | null
+}
+
+/**
+ * A real change of the order's store. The flash courier's quote was made from
+ * the old store: the quote, the order id handed out with it and the courier
+ * choice go with the lines, and delivery starts again at self-pickup. Any
+ * other choice stays. A loaded order keeps its own id.
+ */
+export function afterStoreChange(choice: DeliveryChoice | null, courier: CourierState, ids: { Orderid: string; EditOrderid: string }): StoreChange {
+  const quoted = isFlashCourier(choice) || courier.showForecast || courier.showDiscount || courier.thirdLogisticsCost > 0
+  if (!quoted) return { choice, Orderid: ids.Orderid, dropped: false, form: null }
+  const pickup = emptyForm()
+  return {
+    choice: null,
+    Orderid: ids.EditOrderid,
+    dropped: true,
+    form: { sendMode: pickup.sendMode, sendModeName: pickup.sendModeName, logisticsId: '' },
   }
 }
 
@@ -402,8 +433,7 @@ function omitUndefined<T extends object>(o: T): T {
 /** The `OrderInfo` record sent by `AddOrderInfo` / `EditOrderInfo`. */
 export function buildOrderRecord(s: SaveInput): OrderWrite {
   const f = s.form
-  const { totalNumber, listFen, repricedFen } = sums(s.lines)
-  const fee = feeFen(f.LogisticsCost)
+  const { totalNumber, shouldPay, actualPay } = sums(s.lines, f.LogisticsCost)
   const details: OrderDetail[] = s.lines.map((l) => ({
     ProductName: l.name,
     productId: l.productId,
@@ -442,8 +472,8 @@ export function buildOrderRecord(s: SaveInput): OrderWrite {
     shopId: f.shopId,
     customerId: f.CustomerId,
     CustomerName: f.CustomerName,
-    shouldPay: fromFen(listFen + fee),
-    actualPay: fromFen(repricedFen + fee),
+    shouldPay,
+    actualPay,
     totalNumber,
     accountId: f.accountId,
     userId: f.userId,

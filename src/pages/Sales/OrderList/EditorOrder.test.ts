@@ -172,10 +172,10 @@ describe('the store picker', () => {
     await vi.waitFor(() => expect(app.top().querySelector('[data-test="store"]')).not.toBeNull())
     const west = [...app.top().querySelectorAll<HTMLElement>('[data-test="store"]')].find((r) => r.textContent?.includes('西湖店'))
     await tap(app, west)
-    expect(app.top().querySelectorAll('.stores__row--on')).toHaveLength(1)
+    expect(app.top().querySelectorAll('.pick-list__row--on')).toHaveLength(1)
     // the search key asks for the list again, which clears the mark
-    app.top().querySelector('[data-test="store-search"] input')!.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', bubbles: true }))
-    await vi.waitFor(() => expect(app.top().querySelectorAll('.stores__row--on')).toHaveLength(0))
+    app.top().querySelector('[data-test="search"] input')!.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', bubbles: true }))
+    await vi.waitFor(() => expect(app.top().querySelectorAll('.pick-list__row--on')).toHaveLength(0))
     await confirmTitle(app)
     await opened(app, 'pages/Sales/OrderList/EditorOrder')
     expect(top().route).toBe('pages/Sales/OrderList/EditorOrder')
@@ -415,5 +415,110 @@ describe('an order opened for change', () => {
     expect(record.id).toBe(draft.id)
     expect(record.orderLogistics).not.toHaveProperty('LogisticsCost')
     expect(getStorageSync('SuccessData')).toBe('')
+  })
+})
+
+describe('an order that could not be read', () => {
+  it('shows why, refuses both saves without sending, and saves once it has loaded', async () => {
+    const draft = db.orders.find((o) => o.status === 1 && o.remark === '客户下午来取')!
+    const acc = accountOf(west().id, '现金')
+    setStorageSync('SuccessData', { shopName: '西湖店', shopId: west().id, CustomerName: '杨晓东', CustomerId: 'x', accountId: acc.id, accountName: '现金' })
+    server.use(http.post('*/api/order/get_order_info', () => HttpResponse.json({ isSuccess: false, messageCode: 1001, messageContent: '订单读取失败', data: null })))
+    const edited = capture('/order/edit_order_info')
+    const added = capture('/order/add_order_info')
+    const app = await mountApp(`/pages/Sales/OrderList/EditorOrder?title=编辑销售单&Orderid=${draft.id}`)
+    expect(q(app, 'load-failed')?.textContent).toContain('订单读取失败')
+    expect(q(app, 'load-failed')?.textContent).toContain('点击重试')
+    // the prefill of the last new order and new lines must not reach the order
+    ;(editorApi().shopData as (l: PickedLine[]) => void)([picked(west().id, 'A1001', 0, 2)])
+    await app.settle()
+    for (const button of ['complete', 'draft']) {
+      await tap(app, q(app, button))
+      expect(toastText()).toBe('订单未能加载，不能保存')
+    }
+    expect(edited).toEqual([])
+    expect(added).toEqual([])
+
+    server.resetHandlers()
+    await tap(app, q(app, 'load-failed'))
+    await vi.waitFor(() => expect(q(app, 'load-failed')).toBeNull())
+    const values = [...app.top().querySelectorAll('input')].map((i) => i.value)
+    expect(values).toEqual(expect.arrayContaining(['东门店', '张建华']))
+    await tap(app, q(app, 'draft'))
+    await vi.waitFor(() => expect(edited).toHaveLength(1))
+    expect(edited[0]).toMatchObject({ id: draft.id, shopId: east().id })
+    expect(added).toEqual([])
+  })
+
+  it('leaves on back without offering a draft that could not be saved', async () => {
+    const draft = db.orders.find((o) => o.status === 1 && o.remark === '客户下午来取')!
+    server.use(http.post('*/api/order/get_order_info', () => HttpResponse.json({ isSuccess: false, messageCode: 1001, messageContent: '订单读取失败', data: null })))
+    const app = await mountApp('/pages/Sales/OrderList/OrderList', { 'pages/Sales/OrderList/OrderList': { template: '<div />' } })
+    await (await import('@/platform/router')).navigateTo({ url: `/pages/Sales/OrderList/EditorOrder?title=编辑销售单&Orderid=${draft.id}` })
+    await app.settle()
+    expect(q(app, 'load-failed')).not.toBeNull()
+    await requestBack()
+    await app.settle()
+    await vi.waitFor(() => expect(top().route).toBe('pages/Sales/OrderList/OrderList'))
+    expect([...document.body.querySelectorAll<HTMLElement>('.van-dialog')].some((d) => d.style.display !== 'none')).toBe(false)
+  })
+})
+
+describe('the courier discount and the save', () => {
+  it('a save started while the discount is asked for waits for it and takes its fee', async () => {
+    let release: () => void = () => undefined
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post('*/api/product/get_logistics_discount_by_logisticsid', async () => {
+        await gate
+        return HttpResponse.json({ isSuccess: true, messageCode: 0, messageContent: '', data: { id: 'Z1', logisticsId: 'L', logisticsName: '闪送同城', copywriting: '平台补贴', discount: 8, isEnable: 1 } })
+      }),
+    )
+    const sent = capture('/order/add_order_info')
+    const app = await readyOrder('易宝支付')
+    ;(editorApi().formData as { LogisticsCost: string }).LogisticsCost = '20'
+    const flash = db.logistics.find((l) => l.name === '闪送同城')!
+    ;(editorApi().setobj as (c: DeliveryChoice) => void)({ sendMode: '2', sendModeName: '同城', logisticsName: '闪送同城', logisticsId: flash.id, orderId: 'Q1', thirdLogisticsCost: 20 })
+    await app.settle()
+    await tap(app, q(app, 'complete'))
+    expect(sent).toEqual([])
+    expect((q(app, 'complete') as HTMLButtonElement).disabled).toBe(true)
+    release()
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    expect(sent[0]).toMatchObject({ id: 'Q1', thirdLogisticsCost: 20, thirdLogisticsCostDiscount: 8, thirdLogisticsCostFeeAfterSave: 16 })
+  })
+})
+
+describe('a change of store', () => {
+  async function withFlashQuote(): Promise<TestApp> {
+    const app = await readyOrder('易宝支付')
+    const flash = db.logistics.find((l) => l.name === '闪送同城')!
+    ;(editorApi().setobj as (c: DeliveryChoice) => void)({ sendMode: '2', sendModeName: '同城', logisticsName: '闪送同城', logisticsId: flash.id, orderId: 'Q1', thirdLogisticsCost: 20 })
+    await vi.waitFor(() => expect(q(app, 'saving')?.textContent).toBe('-￥4.00'))
+    return app
+  }
+
+  it('drops the old store’s courier quote, its order id and the courier choice with the lines', async () => {
+    const app = await withFlashQuote()
+    await pickStore(app, '西湖店')
+    expect(q(app, 'courier')).toBeNull()
+    expect(editorApi().formData).toMatchObject({ shopName: '西湖店', sendMode: '3', sendModeName: '自提', logisticsId: '' })
+    expect(getStorageSync('PickData')).toBe('')
+    const sent = capture('/order/add_order_info')
+    await pickAccount(app, '现金')
+    ;(editorApi().shopData as (l: PickedLine[]) => void)([picked(west().id, 'A1001', 0, 1)])
+    await app.settle()
+    await tap(app, q(app, 'draft'))
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    expect(sent[0]).toMatchObject({ id: '', shopId: west().id, thirdLogisticsCost: 0, thirdLogisticsCostDiscount: 0, thirdLogisticsCostFeeAfterSave: 0, orderLogistics: { sendMode: '3' } })
+  })
+
+  it('keeps them when the same store is chosen again', async () => {
+    const app = await withFlashQuote()
+    await pickStore(app, '东门店')
+    expect(q(app, 'saving')?.textContent).toBe('-￥4.00')
+    expect(editorApi().formData).toMatchObject({ sendMode: '2', sendModeName: '同城' })
+    expect(getStorageSync('PickData')).toMatchObject({ logisticsName: '闪送同城', orderId: 'Q1' })
+    expect(app.top().querySelectorAll('[data-test="line"]')).toHaveLength(1)
   })
 })

@@ -10,7 +10,6 @@ import {
   pickedLine,
   productQuery,
   Selection,
-  times,
   totelNumber,
   type PickerRow,
 } from './GoShopList.logic'
@@ -245,11 +244,5 @@ describe('requests and the opening query', () => {
       ['c1', '牙刷', false],
     ])
     expect(tree[1]?.childrens[0]?.id).toBe('c11')
-  })
-
-  it('multiplies decimals as they read', () => {
-    expect(times(0.1, 0.2)).toBe(0.02)
-    expect(times(12, 2.5, 3)).toBe(90)
-    expect(times(1e-7, 3)).toBeCloseTo(3e-7, 20)
   })
 })

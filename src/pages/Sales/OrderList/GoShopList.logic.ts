@@ -1,6 +1,7 @@
 // The product picker's logic: rows as the screen shows them, counts per
 // product and unit, the stock check and the lines handed back to the opener.
 import type { AftermarketProductRow, ProductListQuery, ProductUnit, ShopProductRow } from '@/types'
+import { times } from '@/utils/money'
 
 /** Number boxes take whole counts in this range. */
 export const MIN_COUNT = 0
@@ -76,54 +77,6 @@ export interface PickedLine {
 }
 
 // --- amounts -----------------------------------------------------------------
-
-// An amount as an integer and a decimal scale, read from its shortest text
-// (2.5 → 25, 1); null for texts in exponent form.
-function scaled(n: number): [number, number] | null {
-  const text = String(n)
-  if (!/^-?\d+(\.\d+)?$/.test(text)) return null
-  const dot = text.indexOf('.')
-  return [Number(text.replace('.', '')), dot < 0 ? 0 : text.length - dot - 1]
-}
-
-/**
- * The product of amounts and counts as the decimals they read as: 0.1 × 3 is
- * 0.3, not 0.30000000000000004. Nothing is rounded to the fen.
- */
-export function times(...factors: number[]): number {
-  let int = 1
-  let scale = 0
-  for (const f of factors) {
-    const s = scaled(f)
-    if (!s) return factors.reduce((a, b) => a * b, 1)
-    int *= s[0]
-    scale += s[1]
-  }
-  if (!Number.isSafeInteger(int) || scale > 22) return factors.reduce((a, b) => a * b, 1)
-  return int / 10 ** scale
-}
-
-/** a × 100 ÷ b as the decimals read; NaN when b is 0. */
-export function percentOf(a: number, b: number): number {
-  const x = scaled(a)
-  const y = scaled(b)
-  if (!x || !y) return (a * 100) / b
-  const num = x[0] * 100 * 10 ** y[1]
-  const den = y[0] * 10 ** x[1]
-  if (!Number.isSafeInteger(num) || !Number.isSafeInteger(den)) return (a * 100) / b
-  return num / den
-}
-
-/** a ÷ b on the decimals as written (4.5, not 4.499999…, for 54 ÷ 12). */
-export function quotient(a: number, b: number): number {
-  const x = scaled(a)
-  const y = scaled(b)
-  if (!x || !y) return a / b
-  const num = x[0] * 10 ** y[1]
-  const den = y[0] * 10 ** x[1]
-  if (!Number.isSafeInteger(num) || !Number.isSafeInteger(den)) return a / b
-  return num / den
-}
 
 function toNumber(v: unknown): number {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : 0

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
@@ -6,6 +6,7 @@ import { mountApp, settle, type TestApp } from '@/test/app'
 import { definePageApi } from '@/platform/page'
 import { buildUrl, navigateTo, router } from '@/platform/router'
 import type { ProductUnit, ShopProductRow } from '@/types'
+import { SEARCH_DEBOUNCE_MS } from '@/composables'
 import type { PickedLine } from './GoShopList.logic'
 
 const PIECE: ProductUnit = { unitId: 'u1', unitName: '个', number: 1, type: 1 }
@@ -80,8 +81,24 @@ async function tap(el: Element | null | undefined): Promise<void> {
   await settle()
 }
 
+/** Types into the search field and lets the debounce run out (on fake timers). */
+async function typeSearch(app: TestApp, text: string): Promise<void> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  const search = app.top().querySelector<HTMLInputElement>('[data-test="search"] input')!
+  search.value = text
+  search.dispatchEvent(new Event('input', { bubbles: true }))
+  await settle()
+  vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS)
+  vi.useRealTimers()
+  await settle()
+}
+
 const pageToast = () => document.body.querySelector('[data-test="aui-toast"]')?.textContent?.trim()
 const systemToast = () => document.body.querySelector('.van-toast')?.textContent?.trim()
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 beforeEach(() => {
   requests = []
@@ -128,6 +145,27 @@ describe('the product list', () => {
     await tap(app.top().querySelector('[data-test="class-row"]'))
     expect(rows(app)).toHaveLength(3)
     expect(systemToast()).toBe('查询失败')
+  })
+})
+
+describe('a failed reload', () => {
+  it('tap-to-retry asks page 1 of the new search again and replaces the rows', async () => {
+    products = Array.from({ length: 12 }, (_, i) => ({ ...paste, id: `q${i}`, name: `牙膏${i}` }))
+    const app = await openPicker()
+    await settle()
+    expect(requests.map((r) => r.pageIndex)).toEqual([1, 2])
+    expect(rows(app)).toHaveLength(12)
+    server.use(http.post('*/api/product/get_shop_product_list', () => HttpResponse.json({ isSuccess: false, messageCode: 1001, messageContent: '查询失败', data: null }), { once: true }))
+    await typeSearch(app, '牙膏1')
+    // the old rows stay under the failure
+    expect(rows(app)).toHaveLength(12)
+    const retry = app.top().querySelector<HTMLElement>('.van-list__error-text')
+    expect(retry?.textContent).toBe('加载失败，点击重新加载')
+    requests = []
+    await tap(retry)
+    expect(requests.map((r) => [r.pageIndex, r.key])).toEqual([[1, '牙膏1']])
+    expect(rows(app).map((r) => r.querySelector('.picker-row__title')?.textContent)).toEqual(['牙膏1', '牙膏10', '牙膏11'])
+    expect(app.top().querySelector('.van-list__error-text')).toBeNull()
   })
 })
 
@@ -180,20 +218,13 @@ describe('choosing and handing back', () => {
   it('keeps counts across a search and hands back what was chosen before it', async () => {
     const app = await openPicker()
     await setCount(rowOf(app, '电动牙刷'), 1, 1)
-    const search = app.top().querySelector<HTMLInputElement>('[data-test="search"] input')!
-    search.value = '牙膏'
-    search.dispatchEvent(new Event('input', { bubbles: true }))
-    await new Promise((r) => setTimeout(r, 1100))
-    await settle()
+    await typeSearch(app, '牙膏')
     expect(requests.at(-1)).toMatchObject({ pageIndex: 1, key: '牙膏' })
     expect(rows(app).map((r) => r.querySelector('.picker-row__title')?.textContent)).toEqual(['薄荷牙膏'])
     expect(app.top().querySelector('[data-test="total"]')?.textContent).toContain('总数：12')
     await setCount(rowOf(app, '薄荷牙膏'), 0, 3)
     // clearing the search shows the earlier count again
-    search.value = ''
-    search.dispatchEvent(new Event('input', { bubbles: true }))
-    await new Promise((r) => setTimeout(r, 1100))
-    await settle()
+    await typeSearch(app, '')
     const boxInput = rowOf(app, '电动牙刷').querySelectorAll<HTMLInputElement>('[data-test="unit-counter"] input')[1]!
     expect(boxInput.value).toBe('1')
     await tap(app.top().querySelector('[data-test="done"]'))
@@ -359,11 +390,7 @@ describe('every opener', () => {
       }),
     )
     const app = await openPicker({ shopId: 's1', isVerify: '2', type: '1' })
-    const search = app.top().querySelector<HTMLInputElement>('[data-test="search"] input')!
-    search.value = '牙刷'
-    search.dispatchEvent(new Event('input', { bubbles: true }))
-    await new Promise((r) => setTimeout(r, 1100))
-    await settle()
+    await typeSearch(app, '牙刷')
     expect(asked.at(-1)).toEqual({ pageIndex: 1, pageSize: 10, shopId: 's1', key: '牙刷', type: 1 })
     expect(requests).toEqual([])
   })

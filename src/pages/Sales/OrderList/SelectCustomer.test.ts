@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, reactive } from 'vue'
+import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { tokenFor } from '@mock/api'
@@ -35,7 +36,7 @@ async function confirm(app: TestApp): Promise<void> {
 }
 
 function search(app: TestApp, text: string): void {
-  const input = app.top().querySelector<HTMLInputElement>('[data-test="customer-search"] input')!
+  const input = app.top().querySelector<HTMLInputElement>('[data-test="search"] input')!
   input.value = text
   input.dispatchEvent(new Event('input'))
 }
@@ -71,7 +72,7 @@ describe('the customer picker', () => {
     const zhao = rows(app).find((r) => r.textContent?.includes('赵丽娟'))!
     zhao.click()
     await app.settle()
-    expect(app.top().querySelectorAll('.customers__row--on')).toHaveLength(1)
+    expect(app.top().querySelectorAll('.pick-list__row--on')).toHaveLength(1)
 
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     search(app, '张')
@@ -82,7 +83,7 @@ describe('the customer picker', () => {
     vi.useRealTimers()
     await vi.waitFor(() => expect(rows(app).map((r) => r.textContent?.trim())).toEqual(['张建华']))
     expect(asked[1]).toMatchObject({ key: '张' })
-    expect(app.top().querySelectorAll('.customers__row--on')).toHaveLength(0)
+    expect(app.top().querySelectorAll('.pick-list__row--on')).toHaveLength(0)
 
     await confirm(app)
     const cu = db.customers.find((c) => c.name === '赵丽娟')!
@@ -98,7 +99,19 @@ describe('the customer picker', () => {
   it('shows the empty state when no customer matches', async () => {
     const app = await openPicker()
     search(app, '无此客户')
-    app.top().querySelector('[data-test="customer-search"] input')!.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', bubbles: true }))
-    await vi.waitFor(() => expect(app.top().querySelector('[data-test="empty"]')?.textContent).toContain('暂无客户'))
+    app.top().querySelector('[data-test="search"] input')!.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', bubbles: true }))
+    await vi.waitFor(() => expect(app.top().querySelector('[data-test="pick-empty"]')?.textContent).toContain('暂无客户'))
+  })
+
+  it('shows why a search failed, with a retry, instead of the empty picture', async () => {
+    const app = await openPicker()
+    server.use(http.post('*/api/customer/get_customer_all_list', () => HttpResponse.json({ isSuccess: false, messageCode: 1001, messageContent: '客户读取失败', data: null }), { once: true }))
+    search(app, '张')
+    app.top().querySelector('[data-test="search"] input')!.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', bubbles: true }))
+    await vi.waitFor(() => expect(app.top().querySelector('[data-test="pick-error"]')?.textContent).toContain('客户读取失败'))
+    expect(app.top().querySelector('[data-test="pick-empty"]')).toBeNull()
+    ;(app.top().querySelector('[data-test="pick-error"]') as HTMLElement).click()
+    await vi.waitFor(() => expect(rows(app).map((r) => r.textContent?.trim())).toEqual(['张建华']))
+    expect(asked.at(-1)).toMatchObject({ key: '张' })
   })
 })

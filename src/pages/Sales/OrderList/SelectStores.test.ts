@@ -69,8 +69,8 @@ describe('the store picker', () => {
     rows(app)[0]!.click()
     rows(app)[1]!.click()
     await app.settle()
-    expect(app.top().querySelectorAll('.stores__row--on')).toHaveLength(1)
-    expect(app.top().querySelector('.stores__row--on')?.textContent).toContain('西湖店')
+    expect(app.top().querySelectorAll('.pick-list__row--on')).toHaveLength(1)
+    expect(app.top().querySelector('.pick-list__row--on')?.textContent).toContain('西湖店')
     await confirm(app)
     const west = db.shops.find((s) => s.name === '西湖店')!
     expect(form).toEqual({ stores: '西湖店', storesId: west.id })
@@ -89,21 +89,34 @@ describe('the store picker', () => {
   it('narrows the names received by the typed text', async () => {
     const app = await openPicker()
     await vi.waitFor(() => expect(rows(app)).toHaveLength(2))
-    const input = app.top().querySelector<HTMLInputElement>('[data-test="store-search"] input')!
+    const input = app.top().querySelector<HTMLInputElement>('[data-test="search"] input')!
     input.value = '西湖'
     input.dispatchEvent(new Event('input'))
     await app.settle()
     expect(rows(app).map((r) => r.textContent?.trim())).toEqual(['西湖店'])
   })
 
-  it('shows only the search field when the list fails, and confirming writes nothing', async () => {
-    server.use(http.post('*/api/shop/get_user_shop_list', () => HttpResponse.json({ isSuccess: false, messageCode: 1001, messageContent: '失败', data: null })))
+  it('shows why the list failed with a retry, never the empty picture; confirming then writes nothing', async () => {
+    server.use(http.post('*/api/shop/get_user_shop_list', () => HttpResponse.json({ isSuccess: false, messageCode: 1001, messageContent: '门店读取失败', data: null })))
     Object.assign(form, { stores: '东门店', storesId: 'S1' })
     const app = await openPicker()
     await app.settle()
     expect(rows(app)).toHaveLength(0)
-    expect(app.top().querySelector('[data-test="store-search"]')).not.toBeNull()
+    expect(app.top().querySelector('[data-test="pick-error"]')?.textContent).toContain('门店读取失败')
+    expect(app.top().querySelector('[data-test="pick-error"]')?.textContent).toContain('点击重试')
+    expect(app.top().querySelector('[data-test="pick-empty"]')).toBeNull()
+    expect(app.top().querySelector('[data-test="search"]')).not.toBeNull()
     await confirm(app)
     expect(form).toEqual({ stores: '东门店', storesId: 'S1' })
+  })
+
+  it('asks again on a tap of the failure and then lists the stores', async () => {
+    server.use(http.post('*/api/shop/get_user_shop_list', () => HttpResponse.json({ isSuccess: false, messageCode: 1001, messageContent: '门店读取失败', data: null }), { once: true }))
+    const app = await openPicker()
+    await app.settle()
+    ;(app.top().querySelector('[data-test="pick-error"]') as HTMLElement).click()
+    await vi.waitFor(() => expect(rows(app)).toHaveLength(2))
+    expect(asked).toHaveLength(2)
+    expect(app.top().querySelector('[data-test="pick-error"]')).toBeNull()
   })
 })
