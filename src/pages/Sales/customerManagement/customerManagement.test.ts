@@ -139,7 +139,7 @@ describe('the customer list', () => {
 
     await tap(el(app, 'switch-store'))
     const names = [...document.querySelectorAll('.van-picker-column__item')].map((i) => i.textContent?.trim())
-    expect(names).toEqual(['全部门店', '东门店', '西湖店'])
+    expect(names).toEqual(['全部门店', '东门店', '西湖店', '城北店'])
     // pick 西湖店 and confirm
     const column = document.querySelector<HTMLElement>('.van-picker-column__item:nth-child(3)')!
     await tap(column)
