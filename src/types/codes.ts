@@ -28,6 +28,42 @@ export const SendMode = {
 } as const
 export type SendMode = ValueOf<typeof SendMode>
 
+/** A code's words on screen and the colour of its tag. */
+export interface CodeLabel {
+  label: string
+  color: string
+}
+
+const TAG_BLUE = '#0378ff'
+const TAG_RED = '#FF4A4A'
+
+/**
+ * Order status as the list tags and the order pages name it; `choice` is the
+ * word of the list's status filter, which names 2 and 3 by the payment.
+ */
+export const OrderStatusLabel = {
+  [OrderStatus.Draft]: { label: '草稿', choice: '草稿', color: TAG_BLUE },
+  [OrderStatus.PendingConfirmation]: { label: '待确认', choice: '未支付', color: TAG_BLUE },
+  [OrderStatus.AwaitingPayment]: { label: '待付款', choice: '待支付', color: TAG_BLUE },
+  [OrderStatus.Cancelled]: { label: '已取消', choice: '已取消', color: TAG_RED },
+  [OrderStatus.Completed]: { label: '已完成', choice: '已完成', color: TAG_BLUE },
+  [OrderStatus.Revoked]: { label: '已撤销', choice: '已撤销', color: TAG_RED },
+} as const satisfies Record<OrderStatus, CodeLabel & { choice: string }>
+
+/** Send mode as its tag shows it. */
+export const SendModeLabel = {
+  [SendMode.Logistics]: { label: '物流', color: '#00c721' },
+  [SendMode.SameCity]: { label: '同城', color: '#a0f' },
+  [SendMode.SelfPickup]: { label: '自提', color: TAG_BLUE },
+} as const satisfies Record<SendMode, CodeLabel>
+
+/** The entry of a code table for a code sent as number or text (2 and "2" alike); undefined for none. */
+export function codeEntry<T>(table: { readonly [code: string]: T }, code: unknown): T | undefined {
+  if (code === null || code === undefined || code === '') return undefined
+  const key = String(code as string | number)
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined
+}
+
 export const UnitType = {
   BaseUnit: 1,
   AuxiliaryUnit: 2,

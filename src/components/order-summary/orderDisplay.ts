@@ -3,7 +3,7 @@
 // order as read. Codes come as numbers or texts; 2 and "2" are one code.
 import { dateFilter } from '@/filters'
 import { buildUrl } from '@/platform/router'
-import type { OrderDeliveryAddress, OrderInfo } from '@/types'
+import { codeEntry, OrderStatus, OrderStatusLabel, SendMode, SendModeLabel, type OrderDeliveryAddress, type OrderInfo } from '@/types'
 
 type Code = number | string | null | undefined
 
@@ -17,9 +17,7 @@ export const billTime = dateFilter('yyyy-MM-dd hh:mm')
 
 /** 1 "物流", 2 "同城", anything else (3, "", missing) "自提". */
 export function sendMode(v: Code): string {
-  if (sameCode(v, 1)) return '物流'
-  if (sameCode(v, 2)) return '同城'
-  return '自提'
+  return (codeEntry(SendModeLabel, v) ?? SendModeLabel[SendMode.SelfPickup]).label
 }
 
 /** "WAITINGPAY" "等待付款", "SUCCESS" "已完成", anything else nothing. */
@@ -29,18 +27,9 @@ export function paystatus(v: unknown): string {
   return ''
 }
 
-const STATUS_NAMES: Readonly<Record<string, string>> = {
-  1: '草稿',
-  2: '待确认',
-  3: '待付款',
-  4: '已取消',
-  5: '已完成',
-  6: '已撤销',
-}
-
 /** The name of an order status; "" for an unknown one. */
 export function statusName(v: Code): string {
-  return v === null || v === undefined ? '' : (STATUS_NAMES[String(v)] ?? '')
+  return codeEntry(OrderStatusLabel, v)?.label ?? ''
 }
 
 export const DEFAULT_PRODUCT_PICTURE = 'static/img/defaultshopImg.png'
@@ -59,7 +48,7 @@ export function photosOf(attach: string | null | undefined): string[] {
 /** The receiver card shows for a delivery other than self-pickup. */
 export function showsReceiver(order: Pick<OrderInfo, 'orderLogistics'> | null | undefined): boolean {
   const logistics = order?.orderLogistics
-  return !!logistics && !sameCode(logistics.sendMode, 3)
+  return !!logistics && !sameCode(logistics.sendMode, SendMode.SelfPickup)
 }
 
 /** A delivery address with at least one filled field; {} counts as none. */
@@ -98,8 +87,8 @@ export function remarkText(remark: string | null | undefined): string {
  * 2 the confirmation, 3 the payment, 4 the cancelled-order page, else the detail.
  */
 export function orderPageUrl(order: { id: string; status: Code }): string {
-  if (sameCode(order.status, 2)) return buildUrl('pages/Sales/OrderList/ConfirmOrder', { OrderId: order.id, jumpType: '2' })
-  if (sameCode(order.status, 3)) return buildUrl('pages/Sales/OrderList/PaymentOrder', { OrderId: order.id })
-  if (sameCode(order.status, 4)) return buildUrl('pages/Sales/OrderList/CancelOrder', { OrderId: order.id })
+  if (sameCode(order.status, OrderStatus.PendingConfirmation)) return buildUrl('pages/Sales/OrderList/ConfirmOrder', { OrderId: order.id, jumpType: '2' })
+  if (sameCode(order.status, OrderStatus.AwaitingPayment)) return buildUrl('pages/Sales/OrderList/PaymentOrder', { OrderId: order.id })
+  if (sameCode(order.status, OrderStatus.Cancelled)) return buildUrl('pages/Sales/OrderList/CancelOrder', { OrderId: order.id })
   return buildUrl('pages/Sales/OrderList/OrderDetails', { shopId: order.id })
 }

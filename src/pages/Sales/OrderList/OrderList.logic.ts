@@ -1,20 +1,33 @@
 // The sales-order list and the draft box: the filter record and the query it
 // sends, the period tabs, the row tags, and what an expanded row shows.
 import { Format } from '@/filters'
+import type { Route } from '@/pages'
 import { buildUrl } from '@/platform/router'
 import { sameCode } from '@/components/order-summary/orderDisplay'
-import { ProductSortOrder, type OrderDetailRead, type OrderInfo, type OrderQuery, type OrderRow, type ProductListQuery } from '@/types'
+import {
+  codeEntry,
+  EnableStatus,
+  OrderStatus,
+  OrderStatusLabel,
+  ProductSortOrder,
+  SendModeLabel,
+  type OrderDetailRead,
+  type OrderInfo,
+  type OrderQuery,
+  type OrderRow,
+  type ProductListQuery,
+} from '@/types'
 
 /** Rows drawn per step while scrolling; the service sends the whole list at once. */
 export const PAGE_SIZE = 10
 /** The product filter takes the first page of this many products. */
 export const PRODUCT_PAGE_SIZE = 99
 
-export const LIST_ROUTE = 'pages/Sales/OrderList/OrderList'
-export const DRAFTS_ROUTE = 'pages/Sales/OrderList/drafts'
-export const EDITOR_ROUTE = 'pages/Sales/OrderList/EditorOrder'
-export const DETAIL_ROUTE = 'pages/Sales/OrderList/OrderDetails'
-export const TRACKING_ROUTE = 'pages/Sales/logistics/ishansong'
+export const LIST_ROUTE: Route = 'pages/Sales/OrderList/OrderList'
+export const DRAFTS_ROUTE: Route = 'pages/Sales/OrderList/drafts'
+export const EDITOR_ROUTE: Route = 'pages/Sales/OrderList/EditorOrder'
+export const DETAIL_ROUTE: Route = 'pages/Sales/OrderList/OrderDetails'
+export const TRACKING_ROUTE: Route = 'pages/Sales/logistics/ishansong'
 
 /** The filters of the list: names are shown, ids, codes, dates and `key` travel. */
 export interface OrderFilters {
@@ -123,24 +136,15 @@ export interface Choice {
   type: number
 }
 
-export const sendModeList: readonly Choice[] = [
-  { label: '物流', type: 1 },
-  { label: '同城', type: 2 },
-  { label: '自提', type: 3 },
-]
+/** The filter's send modes, in code order. */
+export const sendModeList: readonly Choice[] = Object.entries(SendModeLabel).map(([code, m]) => ({ label: m.label, type: Number(code) }))
 
-export const statusList: readonly Choice[] = [
-  { label: '草稿', type: 1 },
-  { label: '未支付', type: 2 },
-  { label: '待支付', type: 3 },
-  { label: '已取消', type: 4 },
-  { label: '已完成', type: 5 },
-  { label: '已撤销', type: 6 },
-]
+/** The filter's statuses, in code order, by the filter's own words. */
+export const statusList: readonly Choice[] = Object.entries(OrderStatusLabel).map(([code, s]) => ({ label: s.choice, type: Number(code) }))
 
 /** The request of the product filter: the first page of the store's enabled products. */
 export function productQuery(shopId: string): ProductListQuery {
-  return { sign: '', pageIndex: 1, pageSize: PRODUCT_PAGE_SIZE, shopId, key: '', orderBy: ProductSortOrder.DefaultOrder, status: 1 }
+  return { sign: '', pageIndex: 1, pageSize: PRODUCT_PAGE_SIZE, shopId, key: '', orderBy: ProductSortOrder.DefaultOrder, status: EnableStatus.Enabled }
 }
 
 type Code = number | string | null | undefined
@@ -150,42 +154,26 @@ export interface Tag {
   color: string
 }
 
-const SEND_MODE_TAGS: readonly [number, Tag][] = [
-  [1, { text: '物流', color: '#00c721' }],
-  [2, { text: '同城', color: '#a0f' }],
-  [3, { text: '自提', color: '#0378ff' }],
-]
-
 /** The send-mode tag of a row; none for a mode other than 1, 2 or 3. */
 export function sendModeTag(mode: Code): Tag | null {
-  return SEND_MODE_TAGS.find(([code]) => sameCode(mode, code))?.[1] ?? null
+  const m = codeEntry(SendModeLabel, mode)
+  return m ? { text: m.label, color: m.color } : null
 }
 
 export const FLASH_COURIER = '闪送同城'
-const RED = '#FF4A4A'
-const BLUE = '#0378ff'
 
 export type Badge = { kind: 'text'; text: string; color: string } | { kind: 'courier' } | null
 
-const BADGES: readonly [number, string, string][] = [
-  [1, '草稿', BLUE],
-  [2, '待确认', BLUE],
-  [3, '待付款', BLUE],
-  [4, '已取消', RED],
-  [5, '已完成', BLUE],
-  [6, '已撤销', RED],
-]
-
 /** A completed order carried by the flash courier can be tracked. */
 export function isTrackable(row: Pick<OrderRow, 'status' | 'orderLogisticsName'>): boolean {
-  return sameCode(row.status, 5) && row.orderLogisticsName === FLASH_COURIER
+  return sameCode(row.status, OrderStatus.Completed) && row.orderLogisticsName === FLASH_COURIER
 }
 
 /** The status badge at the right of a row: the courier icon takes the place of "已完成". */
 export function statusBadge(row: Pick<OrderRow, 'status' | 'orderLogisticsName'>): Badge {
   if (isTrackable(row)) return { kind: 'courier' }
-  const found = BADGES.find(([code]) => sameCode(row.status, code))
-  return found ? { kind: 'text', text: found[1], color: found[2] } : null
+  const s = codeEntry(OrderStatusLabel, row.status)
+  return s ? { kind: 'text', text: s.label, color: s.color } : null
 }
 
 /** Gross profit in red, a loss in green. */
