@@ -3,30 +3,35 @@
 import type { AppHooks } from '@/platform/app'
 import { showModal } from '@/platform/dialogs'
 import { getLocation } from '@/platform/location'
-import { reLaunch } from '@/platform/router'
+import { buildUrl, reLaunch } from '@/platform/router'
 import { openSystemSettings } from '@/platform/settings'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { readStorage, writeStorage } from '@/platform/storage'
+import { answered, call } from '@/services/result'
 import { GetPermissionList } from '@/services/system'
 
 /** Launch routing: the guide once, then sign-in until a token is stored. */
 export async function launch(): Promise<void> {
-  const launchFlag = getStorageSync('launchFlag')
-  const token = getStorageSync('access_token')
-  if (!launchFlag) await reLaunch({ url: '/pages/MyPart/ChildPages/guide' })
-  else if (!token) await reLaunch({ url: '/pages/Login/AccountLogin' })
+  const launchFlag = readStorage('launchFlag')
+  const token = readStorage('access_token')
+  if (!launchFlag) await reLaunch({ url: buildUrl('pages/MyPart/ChildPages/guide') })
+  else if (!token) await reLaunch({ url: buildUrl('pages/Login/AccountLogin') })
 }
 
 /** The permission tree and the location fix, on launch and every return. */
 export function refreshOnShow(): Promise<unknown> {
   const jobs: Promise<unknown>[] = []
-  if (getStorageSync('access_token')) {
+  if (readStorage('access_token')) {
     // whatever the reply says, its data replaces the tree (fails closed); a
     // rejected call keeps the old one
-    jobs.push(GetPermissionList().then((res) => setStorageSync('jurisdiction', res.data.data ?? null), () => undefined))
+    jobs.push(
+      call(GetPermissionList(), answered).then((tree) => {
+        if (tree.ok) writeStorage('jurisdiction', tree.data ?? null)
+      }),
+    )
   }
   jobs.push(
     getLocation().then(
-      (fix) => setStorageSync('positioningTude', fix),
+      (fix) => writeStorage('positioningTude', fix),
       async () => {
         const { confirm } = await showModal({ title: '温馨提示', content: '您已拒绝定位,请开启', confirmText: '去设置' })
         if (confirm) await openSystemSettings()

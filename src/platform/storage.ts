@@ -1,5 +1,43 @@
 // Local key-value storage. Values are kept as given (booleans, lists, objects,
 // texts) by wrapping them in JSON; a missing key reads as "".
+// The app's own keys are typed in StorageMap: readStorage / writeStorage take
+// a key of that map and its value type; the untyped functions stay for the
+// pages not switched yet.
+import type { EditorLine } from '@/pages/Sales/OrderList/EditorOrder.logic'
+import type { DeliveryChoice, SuccessData } from '@/pages/Sales/OrderList/orderHandoff'
+import type { PermissionNode, ProfitShielding } from '@/types'
+import type { LocationFix } from './location'
+
+/** Every key the app keeps, with the value it keeps there. */
+export interface StorageMap {
+  access_token: string
+  /** the signed-in user, as JSON text */
+  userInfo: string
+  /** the permission tree; null when the server sent none */
+  jurisdiction: PermissionNode[] | null
+  /** 1 profits shown, 2 masked (texts from older writers) */
+  profitDataShielding: ProfitShielding | `${ProfitShielding}`
+  /** the home page's store choice; shopId "" is all stores */
+  'shop-info': { shopId: string; shopName: string }
+  /** the first-launch guide was seen */
+  launchFlag: boolean
+  /** the remembered sign-in number (its password is in the protected store) */
+  userName: string
+  /** the last location fix */
+  positioningTude: LocationFix
+  /** the line the price editor opens on */
+  shopPrice: EditorLine
+  /** the delivery choice of the order being edited */
+  PickData: DeliveryChoice
+  /** store, customer and account of the last new order */
+  SuccessData: SuccessData
+  yeepay: unknown
+  logisticsData: unknown
+  'default-purchase-data': unknown
+}
+
+export type StorageKey = keyof StorageMap
+
 const memory = new Map<string, string>()
 
 function backend(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'clear' | 'key' | 'length'> | null {
@@ -58,4 +96,23 @@ export function storageKeys(): string[] {
     if (k !== null) keys.push(k)
   }
   return keys
+}
+
+/** The value under an app key as it was written; null when there is none. */
+export function readStorage<K extends StorageKey>(key: K): StorageMap[K] | null {
+  const v = getStorageSync<StorageMap[K]>(key)
+  return v === '' ? null : v
+}
+
+export function writeStorage<K extends StorageKey>(key: K, value: StorageMap[K]): void {
+  setStorageSync(key, value)
+}
+
+/** Asynchronous write of an app key; rejects when the storage refuses. */
+export function writeStorageAsync<K extends StorageKey>(key: K, value: StorageMap[K]): Promise<void> {
+  return setStorage(key, value)
+}
+
+export function removeStorage(key: StorageKey): void {
+  removeStorageSync(key)
 }

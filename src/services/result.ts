@@ -10,6 +10,8 @@ export type SuccessRule = (reply: ResponseEnvelope<unknown>) => boolean
 export const accepted: SuccessRule = (reply) => reply.isSuccess === true && reply.messageCode === 0
 /** `isSuccess` alone */
 export const succeeded: SuccessRule = (reply) => reply.isSuccess === true
+/** any envelope that came back: for the few reads whose data counts whatever the flags say */
+export const answered: SuccessRule = () => true
 
 export type CallResult<T> =
   | { ok: true; data: T; reply: ResponseEnvelope<T> }

@@ -1,8 +1,8 @@
 // The store chosen with the home page's store switch, kept under `shop-info`.
 // An empty `shopId` (or no entry) means all stores.
-import { getStorageSync, setStorage } from '@/platform/storage'
+import { readStorage, writeStorageAsync, type StorageKey } from '@/platform/storage'
 
-export const SHOP_INFO_KEY = 'shop-info'
+export const SHOP_INFO_KEY = 'shop-info' satisfies StorageKey
 export const ALL_SHOPS_NAME = '全部门店'
 
 export interface CurrentShop {
@@ -21,7 +21,7 @@ function text(v: unknown): string {
  * Older writers kept it as JSON text; both forms are read.
  */
 export function readCurrentShop(): CurrentShop | null {
-  let stored: unknown = getStorageSync(SHOP_INFO_KEY)
+  let stored: unknown = readStorage(SHOP_INFO_KEY)
   if (typeof stored === 'string' && stored !== '') {
     try {
       stored = JSON.parse(stored)
@@ -43,5 +43,5 @@ export function getCurrentShop(): CurrentShop {
 
 /** Stores the choice (a structured value, asynchronous write). */
 export function setCurrentShop(shop: CurrentShop): Promise<void> {
-  return setStorage(SHOP_INFO_KEY, { shopId: shop.shopId, shopName: shop.shopName })
+  return writeStorageAsync(SHOP_INFO_KEY, { shopId: shop.shopId, shopName: shop.shopName })
 }

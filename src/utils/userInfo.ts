@@ -1,9 +1,9 @@
 // The signed-in user as stored under `userInfo` (JSON text). Pages read it
 // through here: a missing or broken entry means signed out, never a crash.
-import { getStorageSync } from '@/platform/storage'
+import { readStorage, type StorageKey } from '@/platform/storage'
 import type { UserInfo } from '@/types'
 
-export const USER_INFO_KEY = 'userInfo'
+export const USER_INFO_KEY = 'userInfo' satisfies StorageKey
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v)
@@ -25,5 +25,6 @@ export function parseUserInfo(stored: unknown): UserInfo | null {
 
 /** The stored user, or null when none (or no readable one) is stored. */
 export function readUserInfo(): UserInfo | null {
-  return parseUserInfo(getStorageSync<unknown>(USER_INFO_KEY))
+  // kept as JSON text; a record kept whole reads too
+  return parseUserInfo(readStorage(USER_INFO_KEY) as unknown)
 }
