@@ -4,7 +4,8 @@ import { md5 } from 'js-md5'
 import { server } from '@mock/node'
 import { DEMO_OWNER, DEMO_SMS_CODE } from '@mock/seed'
 import { mountApp, settle } from '@/test/app'
-import { getCurrentPages } from '@/platform/router'
+import { getCurrentPages, navigateTo } from '@/platform/router'
+import { clearRegistrationDraft } from './registrationDraft'
 import { fill, input, pageToast, tap, text, waitForRoute } from './test-helpers'
 
 const NEW_MOBILE = '13912345678'
@@ -155,5 +156,24 @@ describe('owner registration', () => {
     await new Promise((r) => setTimeout(r, 50))
     expect(app.top().dataset.route).toBe('pages/Login/Registered1')
     expect(text(app, 'send-code')).toBe('获取验证码')
+  })
+
+  it.each([
+    ['opened on its own', false],
+    ['opened over step 1', true],
+  ])('step 2 without the step-1 record (%s) sends nothing and leads back to step 1', async (_name, overStepOne) => {
+    const registers = capture('/system/user/mobile_register')
+    clearRegistrationDraft()
+    const app = await mountApp(overStepOne ? '/pages/Login/Registered1' : '/pages/Login/Registered2')
+    if (overStepOne) {
+      await navigateTo({ url: '/pages/Login/Registered2' })
+      await settle()
+    }
+    expect(pageToast()).toEqual({ msg: '注册信息已失效，请重新填写', icon: 'prompt', place: 'middle' })
+    await fill(app, 'name', '城南店')
+    await tap(app, 'complete')
+    expect(registers).toEqual([])
+    await waitForRoute(app, 'pages/Login/Registered1', 3000)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/Login/Registered1'])
   })
 })

@@ -17,7 +17,7 @@ describe('phone check', () => {
 
 describe('region choice', () => {
   it('a municipality shows province and area and sends the province as its city', () => {
-    expect(regionFields({ province: '北京市', city: '北京市', area: '朝阳区', text: '北京市-北京市-朝阳区' })).toEqual({
+    expect(regionFields({ provinceName: '北京市', cityName: '北京市', regionName: '朝阳区', text: '北京市朝阳区' })).toEqual({
       StoresLocation: '北京市朝阳区',
       provinceName: '北京市',
       cityName: '北京市',
@@ -26,8 +26,8 @@ describe('region choice', () => {
   })
 
   it('any other region shows the picker text and sends the three labels', () => {
-    expect(regionFields({ province: '浙江省', city: '杭州市', area: '西湖区', text: '浙江省-杭州市-西湖区' })).toEqual({
-      StoresLocation: '浙江省-杭州市-西湖区',
+    expect(regionFields({ provinceName: '浙江省', cityName: '杭州市', regionName: '西湖区', text: '浙江省杭州市西湖区' })).toEqual({
+      StoresLocation: '浙江省杭州市西湖区',
       provinceName: '浙江省',
       cityName: '杭州市',
       regionName: '西湖区',

@@ -2,24 +2,20 @@
 // the user, store it with its profit switch and the permission tree, then
 // switch to the home tab. Both sign-in pages start it through useSignIn.
 import type { Ref } from 'vue'
+import type { PageToast } from '@/composables'
 import { hideLoading, showLoading } from '@/platform/dialogs'
-import { switchTab } from '@/platform/router'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { buildUrl, switchTab } from '@/platform/router'
+import { readStorage, removeStorage, writeStorage } from '@/platform/storage'
 import type { HttpReply } from '@/services/http'
+import { accepted, answered, call } from '@/services/result'
 import { getCurrentInfo, GetPermissionList } from '@/services/system'
-import type { ResponseEnvelope, SignInResult } from '@/types'
-import { USER_INFO_KEY } from '@/utils/userInfo'
+import type { SignInResult } from '@/types'
 import { AGREEMENT_MSG } from './login.logic'
-import type { PageToast } from './pageToast'
 
-export const HOME_TAB = '/pages/HomePage/index'
+export const HOME_TAB = buildUrl('pages/HomePage/index')
 /** the pause between "登录成功" and the home tab */
 export const PASSWORD_SIGN_IN_DELAY_MS = 3000
 export const SMS_SIGN_IN_DELAY_MS = 2000
-
-export function accepted(reply: Pick<ResponseEnvelope, 'isSuccess' | 'messageCode'> | undefined): boolean {
-  return !!reply && reply.isSuccess === true && reply.messageCode === 0
-}
 
 export interface SignInSteps {
   /** runs right after the user request went out (password sign-in keeps its credentials here) */
@@ -36,36 +32,28 @@ export interface SignInSteps {
  */
 export async function runSignInSequence(data: SignInResult | null | undefined, steps: SignInSteps): Promise<boolean> {
   const token = data && typeof data.access_token === 'string' ? data.access_token : ''
-  if (token) setStorageSync('access_token', token)
+  if (token) writeStorage('access_token', token)
   const dropNewToken = (): void => {
-    if (token && getStorageSync('access_token') === token) removeStorageSync('access_token')
+    if (token && readStorage('access_token') === token) removeStorage('access_token')
   }
 
   const pending = getCurrentInfo()
   steps.afterUserRequest?.()
-  let reply
-  try {
-    reply = (await pending).data
-  } catch {
-    // the client has shown why; its message closed the loading indicator
-    hideLoading()
-    dropNewToken()
-    return false
-  }
+  const result = await call(pending, accepted)
+  // a rejected call's message has closed the loading indicator already
   hideLoading()
-  if (!accepted(reply) || reply.data === null || typeof reply.data !== 'object') {
+  if (!result.ok || result.data === null || typeof result.data !== 'object') {
     dropNewToken()
     return false
   }
 
-  const user = reply.data
-  setStorageSync(USER_INFO_KEY, JSON.stringify(user))
-  setStorageSync('profitDataShielding', user.profitDataShielding)
+  const user = result.data
+  writeStorage('userInfo', JSON.stringify(user))
+  writeStorage('profitDataShielding', user.profitDataShielding)
   // whatever the reply says, its data is the tree; a rejected call keeps the old one
-  GetPermissionList().then(
-    (res) => setStorageSync('jurisdiction', res.data.data ?? null),
-    () => undefined,
-  )
+  void call(GetPermissionList(), answered).then((tree) => {
+    if (tree.ok) writeStorage('jurisdiction', tree.data ?? null)
+  })
   steps.showSuccess()
   setTimeout(() => {
     switchTab({ url: HOME_TAB }).catch(() => undefined)
@@ -97,19 +85,17 @@ export function useSignIn(agreed: Ref<boolean>, show: PageToast['show']): (attem
     signingIn = true
     showLoading({ title: '登陆中', mask: true })
     try {
-      const res = await attempt.request()
-      if (!accepted(res.data)) {
+      const result = await call(attempt.request, accepted)
+      if (!result.ok) {
+        // a rejection's message has closed the loading indicator already
         hideLoading()
         return
       }
-      signedIn = await runSignInSequence(res.data.data, {
+      signedIn = await runSignInSequence(result.data, {
         delayMs: attempt.delayMs,
         afterUserRequest: attempt.afterUserRequest,
         showSuccess: () => void show('登录成功', { iconType: 'success', location: 'middle' }),
       })
-    } catch {
-      // the client has shown the failure; its message closed the loading indicator
-      hideLoading()
     } finally {
       signingIn = false
     }

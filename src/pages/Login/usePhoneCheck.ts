@@ -3,9 +3,9 @@
 // is named and taken out. (Registration checks its own way: it asks the
 // server whether the number is taken.)
 import type { Ref } from 'vue'
+import type { PageToast } from '@/composables'
 import { hideKeyboard } from '@/platform/keyboard'
 import { BAD_PHONE_MSG, isPhone } from './login.logic'
-import type { PageToast } from './pageToast'
 
 export function usePhoneCheck(number: Ref<string>, show: PageToast['show']): () => void {
   return () => {
