@@ -1,9 +1,11 @@
 // The menu of the "我的" tab and what logout removes.
+import type { Route } from '@/pages'
+import type { StorageKey } from '@/platform/storage'
 
 export interface MenuEntry {
   title: string
   /** route without the leading "/"; "" for logout */
-  url: string
+  url: Route | ''
   icon: string
 }
 
@@ -25,7 +27,7 @@ export function visibleEntries(hasPage: (route: string) => boolean): MenuEntry[]
 }
 
 /** What logout removes, in this order; the profit switch, the launch flag and the remembered login stay. */
-export const LOGOUT_KEYS = [
+export const LOGOUT_KEYS: readonly StorageKey[] = [
   'access_token',
   'shop-info',
   'userInfo',
@@ -35,4 +37,4 @@ export const LOGOUT_KEYS = [
   'PickData',
   'logisticsData',
   'default-purchase-data',
-] as const
+]

@@ -8,6 +8,7 @@ import { appHooks } from '@/app-hooks'
 import { getSecret, setSecret } from '@/platform/credentials'
 import { router } from '@/platform/router'
 import { setStorageSync, storageKeys } from '@/platform/storage'
+import { useSalesStore } from '@/state/sales'
 import { fill, input, pageToast, signInDemoOwner, tap, waitForRoute } from '@/pages/Login/test-helpers'
 
 const CHECK = '*/api/system/user/checking_psw'
@@ -39,9 +40,10 @@ async function fillAll(old: string, next: string, repeat: string): Promise<void>
 }
 
 describe('password change', () => {
-  it('checks the current password as typed, saves the digest, wipes the phone and the next cold start shows the guide', async () => {
+  it('checks the current password as typed, saves the digest, wipes the phone and the roles hand-over, and the next cold start shows the guide', async () => {
     const checks = capture(CHECK)
     const edits = capture(EDIT)
+    useSalesStore().setRole([{ menuId: 'm1', operations: [{ operationId: 'o1' }] }])
     await fillAll(DEMO_OWNER.password, 'fresh-pass', 'fresh-pass')
     await vi.waitFor(() => expect(checks).toHaveLength(1))
     await tap(app, 'save')
@@ -49,6 +51,7 @@ describe('password change', () => {
     expect(checks[0]).toEqual({ id: expect.any(String) as string, password: DEMO_OWNER.password })
     expect(edits).toEqual([{ id: expect.any(String) as string, account: DEMO_OWNER.mobile, password: md5('fresh-pass') }])
     expect(storageKeys()).toEqual([])
+    expect(useSalesStore().roleList).toEqual([])
     await vi.waitFor(async () => expect(await getSecret('userPsw')).toBeNull())
     await waitForRoute(app, 'pages/Login/AccountLogin', 3000)
     expect(input(app, 'account').value).toBe('')

@@ -4,6 +4,7 @@ import { server } from '@mock/node'
 import { DEMO_OWNER, DEMO_SMS_CODE } from '@mock/seed'
 import { mountApp, type TestApp } from '@/test/app'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { useSalesStore } from '@/state/sales'
 import { fill, input, pageToast, signInDemoOwner, tap, text, waitForRoute } from '@/pages/Login/test-helpers'
 
 const NEW_MOBILE = '13712345678'
@@ -58,7 +59,8 @@ describe('phone change', () => {
     expect(text(app, 'send-code')).toBe('重新发送(120)')
   })
 
-  it('a change forgets the sign-in (token, store, user) and opens SMS-code sign-in', async () => {
+  it('a change forgets the sign-in (token, store, user, the roles hand-over) and opens SMS-code sign-in', async () => {
+    useSalesStore().setRole([{ menuId: 'm1', operations: [{ operationId: 'o1' }] }])
     const sends = capture('/system/user/send_phone_verification')
     const saves = capture('/system/user/update_user_phone_by_verif_code')
     await fill(app, 'this-phone', DEMO_OWNER.mobile)
@@ -70,6 +72,7 @@ describe('phone change', () => {
     expect(sends).toEqual([{ type: '3', mobile: NEW_MOBILE }])
     expect(saves).toEqual([{ id: expect.any(String) as string, mobile: NEW_MOBILE, veriCode: DEMO_SMS_CODE }])
     for (const key of ['access_token', 'shop-info', 'userInfo']) expect(getStorageSync(key)).toBe('')
+    expect(useSalesStore().roleList).toEqual([])
     expect(getStorageSync('jurisdiction')).not.toBe('')
     expect(getStorageSync('profitDataShielding')).not.toBe('')
     await waitForRoute(app, 'pages/Login/VerificationLogin', 3000)
