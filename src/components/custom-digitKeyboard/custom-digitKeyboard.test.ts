@@ -44,6 +44,12 @@ describe('customDigitKeyboard', () => {
     expect(passVals(w)).toEqual(['0', '5', '5.', '5.5', '5.55', '5.5'])
   })
 
+  it('takes "x" like a digit in identity-card mode, within its 18 characters', async () => {
+    const w = await open({ isID: true, maxLength: 18 })
+    for (const k of ['0', 'x', '删除', '1', '1', 'x']) await key(k)
+    expect(passVals(w)).toEqual(['0', 'x', '', '1', '11', '11x'])
+  })
+
   it('confirms the number within the limits, then closes', async () => {
     const w = await open({ backfillVal: '12.5', max: 100 })
     await tap('[data-test="done"]')

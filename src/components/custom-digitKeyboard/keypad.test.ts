@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { pressKey, readValue, type KeypadLimits } from './keypad'
 
-const amount: KeypadLimits = { isID: false, maxLength: 9, pointLength: 2 }
-const phone: KeypadLimits = { isID: false, maxLength: 11, pointLength: 2 }
-const idCard: KeypadLimits = { isID: true, maxLength: 18, pointLength: 2 }
+const amount: KeypadLimits = { maxLength: 9, pointLength: 2 }
+const phone: KeypadLimits = { maxLength: 11, pointLength: 2 }
+const idCard: KeypadLimits = { maxLength: 18, pointLength: 2 }
 
 // runs keys from an empty buffer; returns the buffer and what passVal sent
 function type(keys: string[], limits: KeypadLimits, start = '') {
@@ -38,16 +38,22 @@ describe('keypad keys', () => {
     expect(type([...keys], limits)).toEqual({ buffer, sent: [...sent] })
   })
 
+  // "x" is a key like a digit: the same length limit and the same steps
   it.each([
     ['x as the 18th character', '11010519491231002', 'x', '11010519491231002x'],
-    ['x anywhere before the last place', '1101051949', 'x', null],
-    ['x on an empty buffer', '', 'x', null],
-    ['x after a lone zero', '0', 'x', null],
-    ['nothing after x', '11010519491231002x', '1', null],
-    ['a nineteenth character', '110105194912310021', '1', null],
+    ['x before the last place', '1101051949', 'x', '1101051949x'],
+    ['x on an empty buffer', '', 'x', 'x'],
+    ['x takes the place of a lone zero', '0', 'x', 'x'],
+    ['a digit after x', '110x', '1', '110x1'],
+    ['a nineteenth character after x', '11010519491231002x', '1', null],
+    ['x as a nineteenth character', '110105194912310021', 'x', null],
     ['a digit in the middle', '1101', '9', '11019'],
   ])('identity card: %s', (_name, buffer, key, next) => {
     expect(pressKey(buffer, key, idCard)).toBe(next)
+  })
+
+  it('identity card: "0" then "x" types "x", and deleting it leaves nothing', () => {
+    expect(type(['0', 'x', '删除'], idCard)).toEqual({ buffer: '', sent: ['0', 'x', ''] })
   })
 
   it('continues from a page\'s earlier text', () => {

@@ -6,28 +6,28 @@ export const ID_KEY = 'x'
 export const BLANK_KEY = ''
 
 export interface KeypadLimits {
-  isID: boolean
   /** most characters before the point (all characters without one) */
   maxLength: number
   /** most digits after the point */
   pointLength: number
 }
 
-/** The new buffer after a key, or null when the key changes nothing and sends nothing. */
+/**
+ * The new buffer after a key, or null when the key changes nothing and sends
+ * nothing. The identity-card "x" is a key like a digit.
+ */
 export function pressKey(buffer: string, key: string, o: KeypadLimits): string | null {
   if (key === BLANK_KEY) return null
   const point = buffer.indexOf(POINT_KEY)
   if (key !== DELETE_KEY && point >= 0 && buffer.length - point - 1 >= o.pointLength) return null
-  if (buffer === '0' && key !== DELETE_KEY && key !== POINT_KEY) return key === ID_KEY && o.isID ? null : key
+  // no leading zero: the key takes the zero's place
+  if (buffer === '0' && key !== DELETE_KEY && key !== POINT_KEY) return key
   if (key !== DELETE_KEY) {
     const integerPart = point >= 0 ? point : buffer.length
     if (integerPart >= o.maxLength) return null
   }
   if (key === DELETE_KEY) return buffer.slice(0, -1)
   if (key === POINT_KEY && (buffer === '' || point >= 0)) return null
-  // the check character of an identity card stands last, once
-  if (key === ID_KEY && (buffer.includes(ID_KEY) || buffer.length !== o.maxLength - 1)) return null
-  if (o.isID && buffer.includes(ID_KEY)) return null
   return buffer + key
 }
 
