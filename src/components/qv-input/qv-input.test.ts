@@ -77,6 +77,20 @@ describe('qvInput', () => {
     expect(w.emitted('click')).toHaveLength(1)
   })
 
+  it('a left field reached again by the keyboard (Tab, no tap) is editable', async () => {
+    const w = field({ value: 'a' })
+    const input = w.find('input')
+    await input.trigger('focus')
+    await input.trigger('blur')
+    await nextTick()
+    expect(input.attributes('readonly')).toBeDefined()
+    ;(input.element as HTMLInputElement).focus()
+    await nextTick()
+    expect(input.attributes('readonly')).toBeUndefined()
+    await input.setValue('ab')
+    expect(inputs(w)).toEqual(['ab'])
+  })
+
   it('hides the hint on a tap with inputModel until the field is left', async () => {
     const w = field({ value: '', placeholder: '请输入手机号', inputModel: 1 })
     const input = w.find('input')
