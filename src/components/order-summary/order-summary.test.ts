@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { OrderInfo } from '@/types'
+import OrderLine from './order-line.vue'
 import OrderSummary from './order-summary.vue'
 
 function order(over: Partial<OrderInfo> = {}): OrderInfo {
@@ -57,6 +58,16 @@ describe('the order summary', () => {
     expect(w.find('[data-test="fee"]').text()).toBe('配送费用：￥8.00')
     expect(w.find('[data-test="total"]').text()).toBe('合计：￥33.00')
     expect(w.find('.order-line__img').attributes('src')).toBe('/static/img/defaultshopImg.png')
+  })
+
+  it.each([
+    ['summary', '销售价：￥48.00', '数量：1箱', '合计：￥48.00'],
+    ['detail', '单价：￥48.00', '数量：1箱', '合计：￥48.00'],
+  ] as const)('a %s line counted in boxes shows the price of a box, so price × count = amount', (variant, price, count, total) => {
+    const line = { productId: 'p', productName: '纸巾', artNo: 'Z1', url: '', unitId: 'b', unitName: '箱', number: 1, sellingPrice: 2, total: 48, assistUnitNumber: 24, productGrossProfit: 4 }
+    const text = mount(OrderLine, { props: { line, variant } }).text()
+    for (const part of [price, count, total]) expect(text).toContain(part)
+    expect(text).not.toContain('￥2.00')
   })
 
   it.each([3, '3'])('hides the receiver card for self-pickup (%j)', (mode) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { billTime, orderPageUrl, paystatus, photosOf, receiverRows, sendMode, showsReceiver, statusName } from './orderDisplay'
+import { billTime, countedUnitPrice, orderPageUrl, paystatus, photosOf, receiverRows, sendMode, showsReceiver, statusName } from './orderDisplay'
 
 describe('order display rules', () => {
   it.each([
@@ -51,6 +51,22 @@ describe('order display rules', () => {
     [1, '/pages/Sales/OrderList/OrderDetails?shopId=X1'],
   ])('an order of status %j opens %s', (status, url) => {
     expect(orderPageUrl({ id: 'X1', status })).toBe(url)
+  })
+
+  // the record's price is per base unit; the line is counted in its own unit
+  it.each([
+    ['a box of 24 at 2.00 a piece', 2, 24, 48],
+    ['4.35 a piece, a unit of 6', 4.35, 6, 26.1],
+    ['a repriced 3.915, a unit of 6', 3.915, 6, 23.49],
+    ['1.1 × 12', 1.1, 12, 13.2],
+    ['2.3 × 3', 2.3, 3, 6.9],
+    ['0.7 × 3', 0.7, 3, 2.1],
+    ['19.9 × 3', 19.9, 3, 59.7],
+    ['the base unit', 12.5, 1, 12.5],
+    ['no size known (0)', 12.5, 0, 12.5],
+    ['no size known (missing)', 12.5, undefined, 12.5],
+  ])('the counted unit price: %s', (_name, sellingPrice, assistUnitNumber, price) => {
+    expect(countedUnitPrice({ sellingPrice, assistUnitNumber: assistUnitNumber as number })).toBe(price)
   })
 
   it('splits the pictures, dropping empty entries', () => {

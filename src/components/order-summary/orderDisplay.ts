@@ -3,7 +3,7 @@
 // order as read. Codes come as numbers or texts; 2 and "2" are one code.
 import { dateFilter } from '@/filters'
 import { buildUrl } from '@/platform/router'
-import { codeEntry, OrderStatus, OrderStatusLabel, SendMode, SendModeLabel, type OrderDeliveryAddress, type OrderInfo } from '@/types'
+import { codeEntry, OrderStatus, OrderStatusLabel, SendMode, SendModeLabel, type OrderDetailRead, type OrderDeliveryAddress, type OrderInfo } from '@/types'
 
 type Code = number | string | null | undefined
 
@@ -30,6 +30,36 @@ export function paystatus(v: unknown): string {
 /** The name of an order status; "" for an unknown one. */
 export function statusName(v: Code): string {
   return codeEntry(OrderStatusLabel, v)?.label ?? ''
+}
+
+/** Decimal places of a number as written ("0.125" has 3); null past what a scaled integer holds exactly. */
+function places(n: number): number | null {
+  const text = String(n)
+  if (/e/i.test(text)) return null
+  const dot = text.indexOf('.')
+  const d = dot < 0 ? 0 : text.length - dot - 1
+  return d <= 8 ? d : null
+}
+
+/** a × b as the decimals are written (4.35 × 6 is 26.1, not 26.099999999999998) */
+function exactTimes(a: number, b: number): number {
+  const da = places(a)
+  const db = places(b)
+  if (da === null || db === null) return a * b
+  return (Math.round(a * 10 ** da) * Math.round(b * 10 ** db)) / 10 ** (da + db)
+}
+
+/**
+ * The price of one unit the line is counted in, so that price × count is the
+ * line's total: `sellingPrice` is per base unit and `assistUnitNumber` the
+ * base units in one counted unit (a box of 24 at 2.00 a piece is 48.00).
+ * Without a known size the line's own price stands.
+ */
+export function countedUnitPrice(line: Pick<OrderDetailRead, 'sellingPrice' | 'assistUnitNumber'>): number | string {
+  const price = Number(line.sellingPrice)
+  const per = Number(line.assistUnitNumber)
+  if (!Number.isFinite(price) || !Number.isFinite(per) || per <= 0) return line.sellingPrice
+  return exactTimes(price, per)
 }
 
 export const DEFAULT_PRODUCT_PICTURE = 'static/img/defaultshopImg.png'

@@ -1,8 +1,9 @@
 // Loading of one order as read, for the pages that show it: the record, its
 // lines and its pictures. A failed read leaves everything empty.
 import { computed, shallowRef, type ComputedRef, type ShallowRef } from 'vue'
-import { withLoading } from '@/composables'
+import { useRequest } from '@/composables'
 import { GetOrderInfo } from '@/services/order'
+import { succeeded } from '@/services/result'
 import type { OrderDetailRead, OrderInfo } from '@/types'
 import { photosOf } from './orderDisplay'
 
@@ -13,7 +14,7 @@ export interface OrderRecord {
   shopList: ComputedRef<OrderDetailRead[]>
   /** its pictures */
   photoList: ComputedRef<string[]>
-  /** reads the order under the loading overlay; resolves null when the read failed */
+  /** reads the order under the loading overlay; resolves null when the read failed or a newer read overtook it */
   load(id: string): Promise<OrderInfo | null>
 }
 
@@ -22,18 +23,13 @@ export function useOrderRecord(): OrderRecord {
   const shopList = computed(() => formData.value?.details ?? [])
   const photoList = computed(() => photosOf(formData.value?.attach))
 
+  const read = useRequest(GetOrderInfo, succeeded, { loading: '' })
+
   async function load(id: string): Promise<OrderInfo | null> {
-    let reply
-    try {
-      reply = await withLoading('', GetOrderInfo({ id }))
-    } catch {
-      // the HTTP client has shown why
-      return null
-    }
-    const { isSuccess, data } = reply.data
-    if (!isSuccess || !data) return null
-    formData.value = data
-    return data
+    const result = await read.run({ id })
+    if (!result?.ok || !result.data) return null
+    formData.value = result.data
+    return result.data
   }
 
   return { formData, shopList, photoList, load }

@@ -97,19 +97,19 @@ describe('order poster blocks', () => {
       '2024-03-05 15:10',
       '客户：赵丽娟',
       '洗衣液',
-      '销售价 ￥12.5',
+      '销售价 ￥12.50',
       '数量 2 瓶',
-      '合计 ￥25',
+      '合计 ￥25.00',
       '大米',
-      '销售价 ￥60',
+      '销售价 ￥60.00',
       '数量 1 袋',
-      '合计 ￥60',
-      '配送费用：￥8',
+      '合计 ￥60.00',
+      '配送费用：￥8.00',
       '发货方式：物流',
       '物流方式：中通快递',
       '物流单号：暂无',
-      '应收总计金额：￥58',
-      '合计金额：￥58',
+      '应收总计金额：￥58.00',
+      '合计金额：￥58.00',
       '赵丽娟   13700000002',
       '浙江省杭州市上城区\n望江东路8号',
       '扫码付款',
@@ -117,6 +117,18 @@ describe('order poster blocks', () => {
     ])
     // header, two lines of rule + picture + 4 texts, delivery rule + 4, totals, receiver, code block
     expect(kinds(plan.items)).toBe('tttt' + 'litttt'.repeat(2) + 'ltttt' + 'tt' + 'ltt' + 'ltqt')
+  })
+
+  it('shows money with two decimals and the price of the unit a line is counted in', () => {
+    const boxed = order({
+      shouldPay: 19.9,
+      actualPay: 19.9,
+      logisticsCost: 0,
+      details: [line({ productName: '纸巾', sellingPrice: 1.99, assistUnitNumber: 10, number: 1, unitName: '提', total: 19.9 })],
+    })
+    expect(texts(buildOrderPoster(boxed, ALL_ON, QR).items)).toEqual(
+      expect.arrayContaining(['销售价 ￥19.90', '数量 1 提', '合计 ￥19.90', '配送费用：￥0.00', '应收总计金额：￥19.90', '合计金额：￥19.90']),
+    )
   })
 
   it('leaves out the blocks whose switches are off', () => {
@@ -150,7 +162,7 @@ describe('order poster blocks', () => {
       orderDeliveryAddress: {},
     })
     const t = texts(buildOrderPoster(pickup, ALL_ON, QR).items)
-    expect(t.slice(t.indexOf('合计金额：￥58'))).toEqual(['合计金额：￥58', '扫码付款', '请扫描二维码完成支付'])
+    expect(t.slice(t.indexOf('合计金额：￥58.00'))).toEqual(['合计金额：￥58.00', '扫码付款', '请扫描二维码完成支付'])
   })
 
   it('lays the poster out from the header down', () => {
@@ -164,7 +176,7 @@ describe('order poster blocks', () => {
     // the rule 10 below the customer line (121), the picture 10 below the rule
     expect(picture).toMatchObject({ sx: 20, sy: 142, ex: 110 })
     expect(at('洗衣液')).toMatchObject({ sx: 125, sy: 141 })
-    expect(at('合计 ￥25')).toMatchObject({ sx: 125, sy: 213 })
+    expect(at('合计 ￥25.00')).toMatchObject({ sx: 125, sy: 213 })
     const code = layout.items.find((p) => p.item.type === 'qrcode')?.box
     expect(code).toMatchObject({ sx: 137.5, w: 100 })
     expect(at('请扫描二维码完成支付')?.sy).toBe((code?.ey ?? 0) + 20)

@@ -1,11 +1,14 @@
 // The order share poster: header, order lines, delivery, totals, receiver
 // and the payment code, with the optional blocks the platform's order
-// template switches on. Amounts are printed as the order carries them.
+// template switches on. Amounts show two decimals, as money does everywhere
+// in the app; a line's price is that of the unit it is counted in.
+import { MoneyTwo } from '@/filters'
 import type { DrawingBox, DrawingItem, TextItem } from '@/platform/poster.layout'
 import { getYibaoPayQrcode } from '@/services/capital'
 import { getOrderTemplate } from '@/services/platform'
-import type { OrderInfo, OrderTemplate } from '@/types'
-import { billTime, hasAddress, sameCode, sendMode } from '@/components/order-summary/orderDisplay'
+import { answered, call } from '@/services/result'
+import { OrderStatus, type OrderInfo, type OrderTemplate } from '@/types'
+import { billTime, countedUnitPrice, hasAddress, sameCode, sendMode } from '@/components/order-summary/orderDisplay'
 import type { PosterPlan, PosterSource } from './types'
 
 export const ORDER_POSTER_BASE_HEIGHT = 600
@@ -72,15 +75,15 @@ export function buildOrderPoster(order: OrderInfo, template: TemplateLike | null
     items.push({ type: 'image', src: line.url ? line.url : DEFAULT_PRODUCT_PICTURE, w: 90, h: 90, r: 0, callBack: (p) => ({ x: p.sx, y: p.ey + 10 }) })
     // one line, so that a long name cannot run into the price under it
     items.push(text(shown(line.productName), 15, 15, BODY, (p) => ({ x: p.sx + p.w + 15, y: p.sy - 1 }), { w: 200, line: { num: 1, height: 15 } }))
-    items.push(text('销售价 ￥' + shown(line.sellingPrice), 15, 15, BODY, below(24)))
+    items.push(text('销售价 ￥' + MoneyTwo(countedUnitPrice(line)), 15, 15, BODY, below(24)))
     items.push(text('数量 ' + shown(line.number) + ' ' + shown(line.unitName), 15, 15, BODY, below(24)))
-    items.push(text('合计 ￥' + shown(line.total), 15, 16, BODY, below(24)))
+    items.push(text('合计 ￥' + MoneyTwo(line.total), 15, 16, BODY, below(24)))
   }
 
   const logistics = order.orderLogistics
   if (logistics) {
     items.push(rule(15))
-    items.push(text('配送费用：￥' + shown(order.logisticsCost), 13, 13, BODY, below(10)))
+    items.push(text('配送费用：￥' + MoneyTwo(order.logisticsCost), 13, 13, BODY, below(10)))
     if (isOn(t.isSendMethod)) items.push(text('发货方式：' + sendMode(logistics.sendMode), 13, 13, BODY, below(25)))
     if (isOn(t.isLogistics)) {
       items.push(text('物流方式：' + (filled(logistics.logisticsName) ? shown(logistics.logisticsName) : '暂无'), 13, 13, BODY, below(25)))
@@ -93,8 +96,8 @@ export function buildOrderPoster(order: OrderInfo, template: TemplateLike | null
     }
   }
 
-  items.push(text('应收总计金额：￥' + shown(order.shouldPay), 13, 13, TOTAL, below(25)))
-  items.push(text('合计金额：￥' + shown(order.actualPay), 13, 13, TOTAL, below(25)))
+  items.push(text('应收总计金额：￥' + MoneyTwo(order.shouldPay), 13, 13, TOTAL, below(25)))
+  items.push(text('合计金额：￥' + MoneyTwo(order.actualPay), 13, 13, TOTAL, below(25)))
 
   const address = order.orderDeliveryAddress
   if (isOn(t.isReceiving) && hasAddress(address)) {
@@ -105,7 +108,7 @@ export function buildOrderPoster(order: OrderInfo, template: TemplateLike | null
     items.push(text(addressText(address), 13, 18, BODY, below(20)))
   }
 
-  const withCode = isOn(t.isQRCode) && !sameCode(order.status, 1) && qrText !== ''
+  const withCode = isOn(t.isQRCode) && !sameCode(order.status, OrderStatus.Draft) && qrText !== ''
   if (withCode) {
     items.push(rule(10))
     items.push(text(shown(t.message), 13, 18, BODY, below(10), { w: 255 }))
@@ -126,12 +129,12 @@ export function buildOrderPoster(order: OrderInfo, template: TemplateLike | null
  */
 export function orderPosterSource(order: OrderInfo): PosterSource {
   return async () => {
-    const [templateReply, codeReply] = await Promise.all([
-      getOrderTemplate(),
-      getYibaoPayQrcode({ shopId: order.shopId, orderId: order.id }),
+    const [template, code] = await Promise.all([
+      call(getOrderTemplate(), answered),
+      call(getYibaoPayQrcode({ shopId: order.shopId, orderId: order.id }), answered),
     ])
-    const template = templateReply.data.data ?? {}
-    const qrText = shown(codeReply.data.data?.qrCodeUrl)
-    return buildOrderPoster(order, template, qrText)
+    // with either request unanswered nothing is drawn
+    if (!template.ok || !code.ok) throw new Error('order poster: a request got no answer')
+    return buildOrderPoster(order, template.data, shown(code.data?.qrCodeUrl))
   }
 }

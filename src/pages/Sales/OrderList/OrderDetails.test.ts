@@ -47,8 +47,9 @@ function order(o: Partial<OrderInfo> = {}): OrderInfo {
     payTime: '',
     orderLogistics: { logisticsId: 'l1', sendMode: '1', goodType: 0, weight: 0, expressType: 0, logisticsCode: 'ZT7788', logisticsName: '中通快递', goodTypeName: '', expressTypeName: '' },
     orderDeliveryAddress: null,
+    // the record's price is per carton, the line counts boxes of 12: the box shows at 60.00
     details: [
-      { productId: 'p1', productName: '纯牛奶', artNo: 'A1002', url: '', unitId: 'u', unitName: '箱', number: 2, sellingPrice: 60, total: 120, assistUnitNumber: 12, productGrossProfit: 36 },
+      { productId: 'p1', productName: '纯牛奶', artNo: 'A1002', url: '', unitId: 'u', unitName: '箱', number: 2, sellingPrice: 5, total: 120, assistUnitNumber: 12, productGrossProfit: 36 },
     ],
     ...o,
   }

@@ -377,7 +377,8 @@ describe('expanding a row', () => {
     infoAnswers({
       L: {
         orderLogistics: { logisticsCode: 'ZT7788' } as OrderInfo['orderLogistics'],
-        details: [{ productName: '纯牛奶', artNo: 'A1002', number: 2, unitName: '箱', sellingPrice: 60, total: 120 } as OrderInfo['details'][number]],
+        // 5.00 a carton, 12 cartons a box: the row shows the price of the box it counts
+        details: [{ productName: '纯牛奶', artNo: 'A1002', number: 2, unitName: '箱', sellingPrice: 5, assistUnitNumber: 12, total: 120 } as OrderInfo['details'][number]],
       },
       S: { orderLogistics: null },
     })
