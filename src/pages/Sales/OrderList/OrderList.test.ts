@@ -285,6 +285,34 @@ describe('paging', () => {
     expect(listBodies).toHaveLength(before + 1)
   })
 
+  it.each([
+    ['the first query fails', null],
+    ['a query after an empty one fails', [] as OrderRow[]],
+  ])('%s: the list says so (no figures, no no-data picture) and a pull or a tap asks again', async (_name, before) => {
+    const fail = () => new HttpResponse(null, { status: 500 })
+    listAnswers(before ?? fail)
+    const app = await open()
+    if (before) {
+      listAnswers(fail)
+      await tap(app.top().querySelectorAll('.van-tab')[0])
+    }
+    expect(el(app, 'summary')).toBeNull()
+    expect(el(app, 'empty')).toBeNull()
+    expect(app.top().querySelector('.van-list__error-text')?.textContent).toBe('加载失败，点击重试')
+
+    // a pull asks again; it fails once more
+    const asked = listBodies.length
+    app.wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await settle()
+    expect(listBodies).toHaveLength(asked + 1)
+    expect(app.top().querySelector('.van-list__error-text')).not.toBeNull()
+
+    listAnswers([row('T1')])
+    await tap(app.top().querySelector('.van-list__error-text'))
+    await vi.waitFor(() => expect(rows(app).map((r) => r.dataset.id)).toEqual(['T1']))
+    expect(text(app, 'summary')).toContain('123.40')
+  })
+
   it('an empty reply shows only the no-data picture', async () => {
     listAnswers([])
     const app = await open()

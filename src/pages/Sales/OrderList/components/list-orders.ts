@@ -1,11 +1,14 @@
 // The rows of the order list and the draft box. The service answers one
 // query with every matching order at once; the rows are drawn ten at a time
 // as the user scrolls, so a long period stays quick to show. A reload
-// replaces the rows and collapses every row; a failed one keeps what is shown.
-import { reactive, ref } from 'vue'
-import { useLatest, usePagedList, withLoading } from '@/composables'
+// replaces the rows and collapses every row; a failed one keeps what is
+// shown and says that it failed (never the no-data picture), and a tap on
+// that line or a pull asks again.
+import { computed, reactive, ref } from 'vue'
+import { usePagedList, useRequest, withLoading } from '@/composables'
 import { hideKeyboard } from '@/platform/keyboard'
 import { GetOrderInfo, GetOrderList } from '@/services/order'
+import { call, succeeded } from '@/services/result'
 import { debounce } from '@/utils/CustomValidation'
 import type { OrderQuery, OrderRow } from '@/types'
 import { expansionOf, hasGoods, pageOf, PAGE_SIZE, type Expansion } from '../OrderList.logic'
@@ -21,33 +24,26 @@ export const NO_GOODS_TEXT = '暂无商品数据'
 
 export function useOrderRows(query: () => OrderQuery, notify: (msg: string) => void) {
   const sumberObj = ref<Summary>({ saleNumber: 0, saleAmount: 0, grossProfit: 0, grossProfitRate: 0 })
-  /** the last reply came back without rows */
-  const NoDate = ref(false)
+  /** the last answered query came back without rows */
+  const answeredEmpty = ref(false)
+  /** the last query failed; it stays so while the list asks again, until one answers */
+  const failed = ref(false)
   /** expanded rows by order id, with what their expansion read */
   const expanded = reactive(new Map<string, Expansion>())
   const expanding = new Set<string>()
-  const latest = useLatest()
+  const orders = useRequest(GetOrderList, succeeded, { loading: '' })
   let all: OrderRow[] = []
   // a reload makes every expansion on its way stale
   let generation = 0
-  /** the last query failed: the list's retry asks it again rather than the next step */
-  let queryFailed = false
 
   const list = usePagedList<OrderRow>(async (pageIndex, pageSize) => {
     if (pageIndex === 1) {
-      const ticket = latest.next()
-      let res
-      try {
-        res = await withLoading('', GetOrderList(query()))
-      } catch {
-        // the HTTP client has shown why
-        if (latest.isCurrent(ticket)) queryFailed = true
-        return null
-      }
-      if (!latest.isCurrent(ticket)) return null
-      const { isSuccess, data } = res.data
-      queryFailed = !isSuccess || !data
-      if (!isSuccess || !data) return null
+      // undefined: a newer query overtook this one, and the list drops it
+      const result = await orders.run(query())
+      if (!result) return null
+      failed.value = !result.ok || !result.data
+      if (!result.ok || !result.data) return null
+      const data = result.data
       sumberObj.value = {
         saleNumber: data.saleNumber ?? 0,
         saleAmount: data.saleAmount ?? 0,
@@ -55,7 +51,7 @@ export function useOrderRows(query: () => OrderQuery, notify: (msg: string) => v
         grossProfitRate: data.grossProfitRate ?? 0,
       }
       all = Array.isArray(data.getOrderInfoList) ? data.getOrderInfoList : []
-      NoDate.value = all.length === 0
+      answeredEmpty.value = all.length === 0
       expanded.clear()
       expanding.clear()
       generation++
@@ -63,10 +59,10 @@ export function useOrderRows(query: () => OrderQuery, notify: (msg: string) => v
     return { rows: pageOf(all, pageIndex, pageSize), total: all.length }
   }, PAGE_SIZE)
 
-  /** The list widget's load: the next step, or the query again after it failed. */
-  function onListLoad(): Promise<void> {
-    return queryFailed ? list.refresh() : list.loadMore()
-  }
+  /** the no-data picture: only for a query that was answered without rows */
+  const NoDate = computed(() => answeredEmpty.value && !failed.value)
+  /** the period's figures, once a query has answered with rows (never zeros in place of a failure) */
+  const showsSummary = computed(() => list.loaded.value && !answeredEmpty.value)
 
   /** The quantity line: collapses an expanded row, or reads the order's lines and expands it. */
   async function openShopList(row: OrderRow): Promise<void> {
@@ -81,21 +77,14 @@ export function useOrderRows(query: () => OrderQuery, notify: (msg: string) => v
     if (expanding.has(row.id)) return
     expanding.add(row.id)
     const asked = generation
-    let res
-    try {
-      res = await withLoading('', GetOrderInfo({ id: row.id }))
-    } catch {
-      return
-    } finally {
-      if (asked === generation) expanding.delete(row.id)
-    }
+    const result = await call(() => withLoading('', GetOrderInfo({ id: row.id })), succeeded)
     if (asked !== generation) return
-    const { isSuccess, data } = res.data
-    if (!isSuccess || !data) return
-    expanded.set(row.id, expansionOf(data))
+    expanding.delete(row.id)
+    if (!result.ok || !result.data) return
+    expanded.set(row.id, expansionOf(result.data))
   }
 
-  return { list, sumberObj, NoDate, expanded, openShopList, onListLoad }
+  return { list, sumberObj, NoDate, failed, showsSummary, expanded, openShopList }
 }
 
 /**
