@@ -196,6 +196,25 @@ describe('the query the list sends', () => {
     await tap(el(app, 'query'))
     expect(listBodies.at(-1)).toMatchObject({ customerId: '' })
   }, 10000)
+
+  it.each([
+    ['answers nobody', '未查询到数据', () => ok([])],
+    ['fails', '查询失败，请重试', () => HttpResponse.json({ isSuccess: false, messageCode: 500, messageContent: '', data: null })],
+  ])('a customer search that %s says "%s"', async (_name, said, reply) => {
+    listAnswers([row('A')])
+    server.use(http.post('*/api/customer/get_customer_all_list', reply))
+    const app = await open()
+    await tap(el(app, 'open-filter'))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      await type(el(app, 'filter-customer'), '无此人')
+      // typing pauses 1000 ms, then 1000 ms more under the overlay
+      await vi.advanceTimersByTimeAsync(2000)
+    } finally {
+      vi.useRealTimers()
+    }
+    await vi.waitFor(() => expect(text(app, 'customer-choices')).toBe(said))
+  })
 })
 
 describe('the product filter', () => {

@@ -6,15 +6,17 @@ import { useLatest } from '@/composables'
 import { hideLoading, showLoading } from '@/platform/dialogs'
 import { GetCustomerAllList } from '@/services/customer'
 import { getShopProductList } from '@/services/product'
+import { call, succeeded } from '@/services/result'
 import { getUserShopList } from '@/services/shop'
 import { GetUserNopageList } from '@/services/system'
-import type { CustomerInfo, ShopInfo, ShopProductRow, UserInfo } from '@/types'
+import { EnableStatus, type CustomerInfo, type ShopInfo, type ShopProductRow, type UserInfo } from '@/types'
 import { debounce } from '@/utils/CustomValidation'
 import { readUserInfo } from '@/utils/userInfo'
 import { emptyFilters, productQuery, rangeOf, type Choice, type OrderFilters, type Period } from '../OrderList.logic'
 
 /** The customer search waits for typing to pause, then this long more under the overlay. */
 export const CUSTOMER_SEARCH_DELAY_MS = 1000
+export const SEARCH_FAILED = '查询失败，请重试'
 
 export function useOrderFilters() {
   const formData = reactive<OrderFilters>(emptyFilters())
@@ -28,6 +30,8 @@ export function useOrderFilters() {
   const CustomerVisibles = ref(false)
   /** "2" results to show, "1" nothing found */
   const CustomerVisible = ref('0')
+  /** why the last customer search failed; "" when it answered */
+  const CustomerError = ref('')
   const ShopVisible = ref(false)
   const ProductVisible = ref(false)
   const UserVisible = ref(false)
@@ -48,18 +52,12 @@ export function useOrderFilters() {
   /** The stores and the staff of the popup, asked once when the page loads. */
   function loadChoices(): void {
     const user = readUserInfo()
-    getUserShopList({ userId: user?.id ?? '' }).then(
-      (res) => {
-        if (res.data.isSuccess) ShopList.value = listOf<ShopInfo>(res.data.data)
-      },
-      () => undefined,
-    )
-    GetUserNopageList({ status: 1 }).then(
-      (res) => {
-        if (res.data.isSuccess) UserList.value = listOf<UserInfo>(res.data.data)
-      },
-      () => undefined,
-    )
+    void call(getUserShopList({ userId: user?.id ?? '' }), succeeded).then((result) => {
+      if (result.ok) ShopList.value = listOf<ShopInfo>(result.data)
+    })
+    void call(GetUserNopageList({ status: EnableStatus.Enabled }), succeeded).then((result) => {
+      if (result.ok) UserList.value = listOf<UserInfo>(result.data)
+    })
   }
 
   async function searchCustomers(text: string): Promise<void> {
@@ -70,16 +68,12 @@ export function useOrderFilters() {
       overlayTimer = setTimeout(resolve, CUSTOMER_SEARCH_DELAY_MS)
     })
     if (!customerSearch.isCurrent(ticket)) return
-    let res
-    try {
-      res = await GetCustomerAllList({ shopId: '', key: text })
-    } catch {
-      if (customerSearch.isCurrent(ticket)) endSearch()
-      return
-    }
+    const result = await call(GetCustomerAllList({ shopId: '', key: text }), succeeded)
     if (!customerSearch.isCurrent(ticket)) return
     endSearch()
-    const rows = res.data.isSuccess ? listOf<CustomerInfo>(res.data.data) : []
+    // a failed search says so, never "nothing found"
+    CustomerError.value = result.ok ? '' : result.message || SEARCH_FAILED
+    const rows = result.ok ? listOf<CustomerInfo>(result.data) : []
     CustomerList.value = rows
     CustomerVisible.value = rows.length ? '2' : '1'
     CustomerVisibles.value = true
@@ -142,21 +136,16 @@ export function useOrderFilters() {
       ProductList.value = []
       productsOf = ''
     } else {
-      getShopProductList(productQuery(shopId)).then(
-        (res) => {
-          if (!productSearch.isCurrent(ticket)) return
-          if (res.data.isSuccess) {
-            ProductList.value = listOf<ShopProductRow>(res.data.data)
-            productsOf = shopId
-          } else if (productsOf !== shopId) {
-            // never offer another store's products
-            ProductList.value = []
-          }
-        },
-        () => {
-          if (productSearch.isCurrent(ticket) && productsOf !== shopId) ProductList.value = []
-        },
-      )
+      void call(getShopProductList(productQuery(shopId)), succeeded).then((result) => {
+        if (!productSearch.isCurrent(ticket)) return
+        if (result.ok) {
+          ProductList.value = listOf<ShopProductRow>(result.data)
+          productsOf = shopId
+        } else if (productsOf !== shopId) {
+          // never offer another store's products
+          ProductList.value = []
+        }
+      })
     }
     ProductVisible.value = !ProductVisible.value
   }
@@ -238,6 +227,7 @@ export function useOrderFilters() {
     CustomerList,
     CustomerVisibles,
     CustomerVisible,
+    CustomerError,
     ShopVisible,
     ProductVisible,
     UserVisible,
