@@ -1,8 +1,9 @@
 // Rules of the confirmation page: where its buttons and its back lead.
+import type { Route } from '@/pages'
 import { buildUrl } from '@/platform/router'
 
-export const EDITOR_ROUTE = 'pages/Sales/OrderList/EditorOrder'
-export const PAYMENT_ROUTE = 'pages/Sales/OrderList/PaymentOrder'
+export const EDITOR_ROUTE: Route = 'pages/Sales/OrderList/EditorOrder'
+export const PAYMENT_ROUTE: Route = 'pages/Sales/OrderList/PaymentOrder'
 
 /** Opened by the editor right after saving ("1"): the order cannot be deleted here. */
 export function hidesDelete(jumpType: string | undefined): boolean {

@@ -5,7 +5,7 @@ import { Glyph } from '@/pages'
 import type { ModalOptions } from '@/platform/dialogs'
 import { billTime, paystatus, sameCode } from '@/components/order-summary/orderDisplay'
 import { fixed2, fromFen, toFen } from '@/utils/money'
-import { OrderStatus, type OrderInfo, type ThirdPartyLogistics } from '@/types'
+import { OrderStatus, SendMode, type OrderInfo, type ThirdPartyLogistics } from '@/types'
 
 /** The payment provider's collection account. */
 export const YEEPAY_ACCOUNT = '易宝支付'
@@ -73,6 +73,7 @@ export const COURIER_MODAL: ModalOptions = {
 }
 
 export const CONFIRM_MODAL: ModalOptions = {
+  title: '温馨提示',
   content: '你确定要撤销当前订单吗？',
   cancelText: '取消',
   cancelColor: '#979799',
@@ -107,13 +108,13 @@ export function hasLogistics(order: OrderLike): boolean {
 /** "物流方式" shows for a delivery other than self-pickup that names its carrier. */
 export function showsCarrier(order: OrderLike): boolean {
   const l = order?.orderLogistics
-  return !!l && !sameCode(l.sendMode, 3) && !!l.logisticsName
+  return !!l && !sameCode(l.sendMode, SendMode.SelfPickup) && !!l.logisticsName
 }
 
 /** The tracking icon: a completed same-city order of the flash courier. */
 export function showsTracking(order: OrderLike): boolean {
   const l = order?.orderLogistics
-  return !!l && sameCode(l.sendMode, 2) && l.logisticsName === FLASH_COURIER && sameCode(order?.status, OrderStatus.Completed)
+  return !!l && sameCode(l.sendMode, SendMode.SameCity) && l.logisticsName === FLASH_COURIER && sameCode(order?.status, OrderStatus.Completed)
 }
 
 /** The weight row shows when a weight is there and not zero. */

@@ -142,10 +142,10 @@ describe('the revoke button', () => {
 })
 
 describe('revoking', () => {
-  it('asks first on an ordinary account, then revokes and goes back', async () => {
+  it('asks first on an ordinary account, under "温馨提示", then revokes and goes back', async () => {
     const app = await open()
     await tapRevoke(app)
-    expect(document.querySelector('.van-dialog__header')).toBeNull()
+    expect(document.querySelector('.van-dialog__header')?.textContent).toBe('温馨提示')
     expect(dialog()?.textContent).toContain('你确定要撤销当前订单吗？')
     const cancel = document.querySelector('.van-dialog__cancel')!
     const confirm = document.querySelector('.van-dialog__confirm')!
