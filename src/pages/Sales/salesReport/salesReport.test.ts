@@ -162,13 +162,33 @@ describe('sales report: periods', () => {
     expect(document.querySelector('.van-toast--loading')).toBeNull()
   })
 
-  it('keeps the figures of the last success when a reply fails', async () => {
+  it('keeps the figures of the last success when a reply fails, says it failed and asks again on a tap', async () => {
     const app = await open()
     reply = () => ({ isSuccess: false, messageCode: 500, messageContent: '统计失败', data: null })
     await tapTab(app, '近7天')
     expect(q(app, '[data-test="orderNumber"]').textContent).toBe('78')
     expect(texts(app, '.report-row')).toHaveLength(12)
     expect(document.querySelector('.van-toast')?.textContent).toContain('统计失败')
+    expect(q(app, '[data-test="load-failed"]').textContent).toBe('加载失败，点击重试')
+
+    reply = () => ({ isSuccess: true, messageCode: 0, messageContent: '', data: EMPTY })
+    q(app, '[data-test="load-failed"]').click()
+    await settle()
+    expect(asked.at(-1)).toEqual({ startDate: '2024/02/27', endDate: '2024/03/05' })
+    expect(app.top().querySelector('[data-test="load-failed"]')).toBeNull()
+    expect(q(app, '[data-test="orderNumber"]').textContent).toBe('0')
+  })
+
+  it.each([
+    ['refused', () => HttpResponse.json({ isSuccess: false, messageCode: 500, messageContent: '', data: null })],
+    ['unanswered', () => new HttpResponse(null, { status: 500 })],
+  ])('a first report %s is not shown as a day without sales', async (_name, failure) => {
+    server.use(http.post('*/api/order/get_order_report_day', failure))
+    const app = await mountApp('/pages/Sales/salesReport/salesReport')
+    await until(() => !!app.top().querySelector('[data-test="load-failed"]'))
+    expect(['orderRevenue', 'grossProfit', 'orderNumber'].map((t) => q(app, `[data-test="${t}"]`).textContent)).toEqual(['--', '--', '--'])
+    expect(app.top().querySelector('.report__empty')).toBeNull()
+    expect(document.querySelector('.van-toast--loading')).toBeNull()
   })
 })
 
