@@ -194,10 +194,32 @@ describe('home page: another user', () => {
     await navigateBack()
     await shown()
     expect(text(app, 'revenue')).toBe('¥--')
-    expect(text(app, 'orderNum')).toBe('0')
-    expect(text(app, 'withdraw')).toBe('0')
+    // not a day without sales: the figures are unknown and the card says it failed
+    expect(text(app, 'orderNum')).toBe('--')
+    expect(text(app, 'withdraw')).toBe('--')
+    expect(text(app, 'revenue-failed')).toBe('加载失败，点击重试')
     await tapButton(app, 0)
     expect(app.top().querySelectorAll('.van-picker-column__item')).toHaveLength(0)
+  })
+})
+
+describe('home page: a failed figures read', () => {
+  it.each([
+    ['refused', () => HttpResponse.json({ isSuccess: false, messageCode: 500, messageContent: '', data: null })],
+    ['unanswered', () => new HttpResponse(null, { status: 500 })],
+  ])('%s: shows "--" and that it failed, and a tap asks again', async (_name, failure) => {
+    signIn()
+    server.use(http.post('*/api/index/revenue_statistics', failure))
+    const app = await open()
+    expect(['revenue', 'orderNum', 'grossProfit', 'customerNum', 'withdraw'].map((t) => text(app, t))).toEqual(['¥--', '--', '--', '--', '--'])
+    expect(text(app, 'revenue-failed')).toBe('加载失败，点击重试')
+
+    server.use(http.post('*/api/index/revenue_statistics', () => ok(FIGURES[''])))
+    app.top().querySelector<HTMLElement>('[data-test="revenue-failed"]')?.click()
+    await settle()
+    expect(text(app, 'revenue')).toBe('¥1234.50')
+    expect(text(app, 'orderNum')).toBe('9')
+    expect(app.top().querySelector('[data-test="revenue-failed"]')).toBeNull()
   })
 })
 
