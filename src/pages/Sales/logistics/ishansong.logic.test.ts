@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ResponseEnvelope, ThirdPartyLogistics } from '@/types'
+import type { ThirdPartyLogistics } from '@/types'
 import { COURIER_ICON, currentStatus, DEFAULT_CENTER, RECEIVER_ICON, storedFix, trackingView } from './ishansong.logic'
 
 const steps = [
@@ -17,12 +17,11 @@ const tracking = (patch: Partial<ThirdPartyLogistics> = {}): ThirdPartyLogistics
   oeratorPhone: '13500000009',
   ...patch,
 })
-const ok = (data: ThirdPartyLogistics | null): ResponseEnvelope<ThirdPartyLogistics | null> => ({ isSuccess: true, messageCode: 0, messageContent: '', data })
 const fix = { latitude: 31.23, longitude: 121.47 }
 
 describe('tracking view', () => {
   it('follows the courier: centred on the receiver, receiver and courier marked', () => {
-    expect(trackingView(ok(tracking()), fix)).toEqual({
+    expect(trackingView(tracking(), fix)).toEqual({
       latitude: 30.25,
       longitude: 120.17,
       covers: [
@@ -36,12 +35,10 @@ describe('tracking view', () => {
   })
 
   it.each([
-    ['no step yet', ok(tracking({ orderHistoricalStatus: [] }))],
-    ['no tracking', ok(null)],
-    ['a refused reply', { ...ok(tracking()), isSuccess: false }],
-    ['a failed call', null],
-  ])('%s: no data, over the stored location fix', (_case, reply) => {
-    const view = trackingView(reply, fix)
+    ['no step yet', tracking({ orderHistoricalStatus: [] })],
+    ['no tracking (none sent, a refused reply or a failed call)', null],
+  ])('%s: no data, over the stored location fix', (_case, data) => {
+    const view = trackingView(data, fix)
     expect(view).toMatchObject({ ...fix, covers: [{ ...fix, iconPath: RECEIVER_ICON }], stepList: [], NoDate: true })
   })
 
@@ -55,7 +52,7 @@ describe('tracking view', () => {
   })
 
   it('a receiver without a position is centred on the courier and not marked', () => {
-    const view = trackingView(ok(tracking({ receivingLatitude: undefined as unknown as number })), fix)
+    const view = trackingView(tracking({ receivingLatitude: undefined as unknown as number }), fix)
     expect(view).toMatchObject({ latitude: 30.26, longitude: 120.16, NoDate: false })
     expect(view.covers.map((c) => c.iconPath)).toEqual([COURIER_ICON])
   })

@@ -1,7 +1,7 @@
 // What the tracking page shows for a tracking reply: the map's centre and
 // markers, the steps, or the no-data state over the user's own position.
 import type { MapMarker, MapPoint } from '@/platform/map'
-import type { ResponseEnvelope, ThirdPartyLogistics } from '@/types'
+import type { ThirdPartyLogistics } from '@/types'
 
 export const RECEIVER_ICON = '/static/img/sitme.png'
 export const COURIER_ICON = '/static/img/logistics/rider.png'
@@ -44,9 +44,8 @@ export function storedFix(stored: unknown): MapPoint | null {
 
 const marker = (p: MapPoint, iconPath: string): MapMarker => ({ ...p, iconPath })
 
-/** The page for a reply (null when the call failed) and the stored fix. */
-export function trackingView(reply: ResponseEnvelope<ThirdPartyLogistics | null> | null, stored: unknown): TrackingView {
-  const data = reply?.isSuccess ? reply.data : null
+/** The page for the tracking read (null when there is none: none sent, refused or failed) and the stored fix. */
+export function trackingView(data: ThirdPartyLogistics | null, stored: unknown): TrackingView {
   const steps = data && Array.isArray(data.orderHistoricalStatus) ? data.orderHistoricalStatus : []
   if (data && steps.length > 0) {
     const receiver = point(data.receivingLatitude, data.receivingLongitude)
