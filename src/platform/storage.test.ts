@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clearStorageSync, getStorageSync, removeStorageSync, setStorage, setStorageSync } from './storage'
+import { clearStorageSync, getStorageSync, readStorage, removeStorage, removeStorageSync, setStorage, setStorageSync, writeStorage, writeStorageAsync } from './storage'
 
 describe('local storage', () => {
   it.each([
@@ -29,5 +29,20 @@ describe('local storage', () => {
     expect(getStorageSync('b')).toBe('')
     await setStorage('PickData', { sendMode: '3' })
     expect(getStorageSync('PickData')).toEqual({ sendMode: '3' })
+  })
+})
+
+describe('typed storage', () => {
+  it('reads an app key as written, null when absent, and shares the entries of the untyped functions', async () => {
+    expect(readStorage('shop-info')).toBeNull()
+    writeStorage('shop-info', { shopId: 'S1', shopName: '东门店' })
+    expect(readStorage('shop-info')).toEqual({ shopId: 'S1', shopName: '东门店' })
+    expect(getStorageSync('shop-info')).toEqual({ shopId: 'S1', shopName: '东门店' })
+    setStorageSync('jurisdiction', null)
+    expect(readStorage('jurisdiction')).toBeNull()
+    await writeStorageAsync('launchFlag', true)
+    expect(readStorage('launchFlag')).toBe(true)
+    removeStorage('shop-info')
+    expect(getStorageSync('shop-info')).toBe('')
   })
 })
