@@ -23,6 +23,32 @@ export default defineConfig(
     },
   },
   {
+    // promises that nobody awaits or that land where a plain value is expected
+    files: ['src/**/*.ts', 'src/**/*.vue', 'mock/**/*.ts'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+    },
+  },
+  {
+    // pages and widgets reach the browser and the native shell through src/platform
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts', '**/test-helpers.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'navigator', 'location'].map((name) => ({
+          name,
+          message: 'use src/platform',
+        })),
+      ],
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@capacitor/*'], message: 'use src/platform' }] }],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs', 'scripts/**', 'e2e/**'],
     // browser roads run code in the page too
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
