@@ -1,5 +1,6 @@
 // What the stand-in does behind the tables: store scopes, units, stock
 // effects of documents, stock movements, capital flows and balances.
+import type { StockDetail, StockMovementType } from '@/types'
 import { db, type AccountRow, type FlowRow, type OrderRow, type ProductRow, type ShopRow, type UserRow } from './db'
 import { dayOf, money, parseTime, stamp, str, sum } from './lib'
 import { PLATFORM } from './seed'
@@ -147,23 +148,15 @@ export function revokeInventory(id: string): void {
 
 // --- stock movements (derived from the documents) ------------------------------------
 
-export interface Move {
+export interface Move extends Pick<StockDetail, 'objId' | 'inOutType' | 'name' | 'type' | 'number' | 'entyShopName' | 'outShopName' | 'immediatelyStock'> {
   time: string
   shopId: string
   productId: string
-  objId: string
-  inOutType: number
-  name: string
-  type: number
-  number: number
-  entyShopName: string
-  outShopName: string
-  immediatelyStock: number
 }
 
 export function movements(companyId: string): Move[] {
   const moves: Omit<Move, 'immediatelyStock'>[] = []
-  const push = (time: string, productId: string, objId: string, inOutType: number, name: string, delta: number, extra: { entyShopName?: string; outShopName?: string } = {}) => {
+  const push = (time: string, productId: string, objId: string, inOutType: StockMovementType, name: string, delta: number, extra: { entyShopName?: string; outShopName?: string } = {}) => {
     const p = productById(productId)
     if (!p || delta === 0) return
     moves.push({ time, shopId: p.shopId, productId, objId, inOutType, name, type: delta > 0 ? 1 : 2, number: Math.abs(delta), entyShopName: extra.entyShopName ?? '', outShopName: extra.outShopName ?? '' })

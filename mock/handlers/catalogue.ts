@@ -1,11 +1,28 @@
 // Brands and classes, and the platform catalogue.
-import { op, platformOp, platformRefusal } from '../api'
+import {
+  AddProductCatalogue,
+  addProductClass,
+  addProductProperty,
+  deleteProductClass,
+  deleteProductProperty,
+  EditProductCatalogue,
+  editProductClass,
+  editProductProperty,
+  GetProductCatalogueByid,
+  GetProductCataloguePageList,
+  getProductClass,
+  getProductClassdet,
+  getProductProperty,
+  getProductPropertydet,
+} from '@/services/product'
+import type { CatalogueWrite, PropertyWrite } from '@/types'
+import { handle, handlePlatform, platformRefusal } from '../api'
 import { db, type ClassRow, type NamedRow, type UserRow } from '../db'
-import { fail, has, money, newId, notFound, num, ok, page, str, type Rec } from '../lib'
+import { fail, has, money, newId, notFound, num, ok, page, str, type Sent } from '../lib'
 import { brandName, className, PLATFORM, sharedOrOwn } from '../logic'
 import { inClass, readUnits } from './productCommon'
 
-function checkNamed(body: Rec, what: string) {
+function checkNamed(body: Sent<Pick<PropertyWrite, 'name' | 'remark'>>, what: string) {
   if (!str(body.name).trim()) return fail(`请填写${what}名称`)
   if (str(body.remark).length > 100) return fail('备注不能超过100个字')
   return null
@@ -37,7 +54,7 @@ function catalogueView(c: (typeof db.catalogue)[number]) {
   return { ...c, brandName: brandName(c.brandId), productClassName: className(c.productClassId), unitList: c.unitList.map((u) => ({ ...u })) }
 }
 
-function readCatalogue(body: Rec) {
+function readCatalogue(body: Sent<Omit<CatalogueWrite, 'artNo'>>) {
   return {
     name: str(body.name).trim(),
     brandId: str(body.brandId),
@@ -51,12 +68,12 @@ function readCatalogue(body: Rec) {
 }
 
 export const catalogueHandlers = [
-  op('/product/get_product_property_list', ({ body, user }) => ok(sharedOrOwn(db.brands, user).filter((b) => has(b.name, body.key)).map(brandView))),
-  op('/product/get_product_property', ({ body, user }) => {
+  handle(getProductProperty, ({ body, user }) => ok(sharedOrOwn(db.brands, user).filter((b) => has(b.name, body.key)).map(brandView))),
+  handle(getProductPropertydet, ({ body, user }) => {
     const b = brandOf(user, body.id)
     return b ? ok(brandView(b)) : notFound('品牌')
   }),
-  op('/product/add_product_property', ({ body, user }) => {
+  handle(addProductProperty, ({ body, user }) => {
     const refused = checkNamed(body, '品牌')
     if (refused) return refused
     const companyId = str(body.companyId) === PLATFORM ? PLATFORM : user.companyId
@@ -70,7 +87,7 @@ export const catalogueHandlers = [
     db.brands.push(row)
     return ok(row.id)
   }),
-  op('/product/edit_product_property', ({ body, user }) => {
+  handle(editProductProperty, ({ body, user }) => {
     const b = brandOf(user, body.id)
     if (!b) return notFound('品牌')
     if (b.companyId === PLATFORM && (str(body.companyId) !== PLATFORM || platformRefusal(user))) return fail('平台品牌不能修改')
@@ -80,7 +97,7 @@ export const catalogueHandlers = [
     b.remark = str(body.remark)
     return ok()
   }),
-  op('/product/delete_product_property', ({ body, user }) => {
+  handle(deleteProductProperty, ({ body, user }) => {
     const b = brandOf(user, body.id)
     if (!b) return notFound('品牌')
     if (b.companyId === PLATFORM && platformRefusal(user)) return fail('平台品牌不能删除')
@@ -88,12 +105,12 @@ export const catalogueHandlers = [
     removeNamed(db.brands, b)
     return ok()
   }),
-  op('/product/get_product_class_list', ({ body, user }) => ok(classTree(user, body.key))),
-  op('/product/get_product_class', ({ body, user }) => {
+  handle(getProductClass, ({ body, user }) => ok(classTree(user, body.key))),
+  handle(getProductClassdet, ({ body, user }) => {
     const c = classOf(user, body.id)
     return c ? ok({ ...c, childrens: [] }) : notFound('分类')
   }),
-  op('/product/add_product_class', ({ body, user }) => {
+  handle(addProductClass, ({ body, user }) => {
     const refused = checkNamed(body, '分类')
     if (refused) return refused
     const parentId = str(body.parentId)
@@ -107,7 +124,7 @@ export const catalogueHandlers = [
     db.classes.push(row)
     return ok(row.id)
   }),
-  op('/product/edit_product_class', ({ body, user }) => {
+  handle(editProductClass, ({ body, user }) => {
     const c = classOf(user, body.id)
     if (!c) return notFound('分类')
     if (c.companyId === PLATFORM && (str(body.companyId) !== PLATFORM || platformRefusal(user))) return fail('平台分类不能修改')
@@ -117,7 +134,7 @@ export const catalogueHandlers = [
     c.remark = str(body.remark)
     return ok()
   }),
-  op('/product/delete_product_class', ({ body, user }) => {
+  handle(deleteProductClass, ({ body, user }) => {
     const c = classOf(user, body.id)
     if (!c) return notFound('分类')
     if (c.companyId === PLATFORM && platformRefusal(user)) return fail('平台分类不能删除')
@@ -127,17 +144,17 @@ export const catalogueHandlers = [
     return ok()
   }),
 
-  op('/product/get_product_catalogue_page_list', ({ body }) => {
+  handle(GetProductCataloguePageList, ({ body }) => {
     const rows = db.catalogue.filter(
       (c) => (has(c.name, body.key) || has(c.artNo, body.key)) && inClass(c, str(body.productClassId)) && (!str(body.brandId) || c.brandId === str(body.brandId)),
     )
     return page(rows.map(catalogueView), body)
   }),
-  op('/product/get_product_catalogue_byid', ({ body }) => {
+  handle(GetProductCatalogueByid, ({ body }) => {
     const c = db.catalogue.find((x) => x.id === str(body.id))
     return c ? ok(catalogueView(c)) : notFound('目录商品')
   }),
-  platformOp('/product/add_product_catalogue', ({ body }) => {
+  handlePlatform(AddProductCatalogue, ({ body }) => {
     const fields = readCatalogue(body)
     const artNo = str(body.artNo).trim()
     if (!fields.name) return fail('请填写商品名称')
@@ -148,7 +165,7 @@ export const catalogueHandlers = [
     db.catalogue.push(row)
     return ok(row.id)
   }),
-  platformOp('/product/edit_product_catalogue', ({ body }) => {
+  handlePlatform(EditProductCatalogue, ({ body }) => {
     const c = db.catalogue.find((x) => x.id === str(body.id))
     if (!c) return notFound('目录商品')
     const fields = readCatalogue(body)

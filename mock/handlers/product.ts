@@ -1,7 +1,18 @@
 // Products and units.
-import { op } from '../api'
+import {
+  AddProductInfo,
+  AddUnitInfo,
+  EditProductInfo,
+  EditProductStatus,
+  GetProductByArtno,
+  GetProductList,
+  getShopProductList,
+  GetUnitList,
+} from '@/services/product'
+import type { NewProduct, ShopStock } from '@/types'
+import { handle } from '../api'
 import { db, type ProductRow, type UserRow } from '../db'
-import { fail, has, list, money, newId, notFound, num, ok, page, stamp, str, sum, type Rec } from '../lib'
+import { fail, has, list, money, newId, notFound, num, ok, page, stamp, str, sum, type Sent } from '../lib'
 import { companyShops, copiesOf, perUnit, sharedOrOwn, shopScope } from '../logic'
 import { definitionOf, definitionView, shopProductView } from '../views'
 import { productFilter, readUnits } from './productCommon'
@@ -22,7 +33,7 @@ function sortProducts<T extends { sold: number; price: number; stock: number; ad
   return rows.sort(by[orderBy] ?? ((a, b) => (a.addTime < b.addTime ? 1 : a.addTime > b.addTime ? -1 : 0)))
 }
 
-function createProduct(user: UserRow, item: Rec): string | null {
+function createProduct(user: UserRow, item: Sent<NewProduct>): string | null {
   const name = str(item.name).trim()
   if (!name) return '请填写商品名称'
   let artNo = str(item.artNo).trim()
@@ -33,7 +44,7 @@ function createProduct(user: UserRow, item: Rec): string | null {
   }
   const units = readUnits(item.assistUnitList)
   if (!units.length) return '请设置商品单位'
-  const stocks = list(item.shopStockList)
+  const stocks = list<ShopStock>(item.shopStockList)
   for (const shop of companyShops(user)) {
     db.products.push({
       id: newId('P'),
@@ -59,7 +70,7 @@ function createProduct(user: UserRow, item: Rec): string | null {
 }
 
 export const productHandlers = [
-  op('/product/get_product_list', ({ body, user }) => {
+  handle(GetProductList, ({ body, user }) => {
     const shops = shopScope(user, body.shopId)
     const keep = productFilter(body)
     const byArt = new Map<string, ProductRow[]>()
@@ -79,7 +90,7 @@ export const productHandlers = [
     ).map((r) => r.view)
     return page(rows, body)
   }),
-  op('/product/get_shop_product_list', ({ body, user }) => {
+  handle(getShopProductList, ({ body, user }) => {
     const shops = shopScope(user, body.shopId)
     const keep = productFilter(body)
     const rows = sortProducts(
@@ -90,16 +101,16 @@ export const productHandlers = [
     ).map((r) => r.view)
     return page(rows, body)
   }),
-  op('/product/get_product_by_artno', ({ body, user }) => ok(definitionOf(user.companyId, str(body.artNo).trim()))),
-  op('/product/add_product_info', ({ body, user }) => {
-    const items = list(body.addProductList)
+  handle(GetProductByArtno, ({ body, user }) => ok(definitionOf(user.companyId, str(body.artNo).trim()))),
+  handle(AddProductInfo, ({ body, user }) => {
+    const items = list<NewProduct>(body.addProductList)
     if (!items.length) return fail('请填写商品信息')
     const errors = items.map((item) => createProduct(user, item))
     const failed = errors.filter(Boolean)
     if (items.length === 1 && failed.length) return fail(failed[0]!)
     return ok({ successNumber: items.length - failed.length, errorNumber: failed.length })
   }),
-  op('/product/edit_product_info', ({ body, user }) => {
+  handle(EditProductInfo, ({ body, user }) => {
     const copies = copiesOf(user.companyId, str(body.artNo))
     if (!copies.length) return notFound('商品')
     if (!str(body.name).trim()) return fail('请填写商品名称')
@@ -115,7 +126,7 @@ export const productHandlers = [
     }
     return ok()
   }),
-  op('/product/edit_product_status', ({ body, user }) => {
+  handle(EditProductStatus, ({ body, user }) => {
     const copies = copiesOf(user.companyId, str(body.artNo))
     if (!copies.length) return notFound('商品')
     const status = num(body.status)
@@ -123,8 +134,8 @@ export const productHandlers = [
     for (const p of copies) p.status = status
     return ok()
   }),
-  op('/product/get_unit_list', ({ body, user }) => ok(sharedOrOwn(db.units, user).filter((u) => has(u.name, body.key)).map((u) => ({ id: u.id, name: u.name })))),
-  op('/product/add_unit_info', ({ body, user }) => {
+  handle(GetUnitList, ({ body, user }) => ok(sharedOrOwn(db.units, user).filter((u) => has(u.name, body.key)).map((u) => ({ id: u.id, name: u.name })))),
+  handle(AddUnitInfo, ({ body, user }) => {
     const name = str(body.name).trim()
     if (!name) return fail('请填写单位名称')
     if (sharedOrOwn(db.units, user).some((u) => u.name === name)) return fail('该单位已存在')

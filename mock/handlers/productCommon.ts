@@ -1,9 +1,9 @@
 // What several product areas share: the product filter of the lists and
 // pickers, the class test, unit lists as the forms send them, and the
 // company's documents by id.
-import type { ProductUnit } from '@/types'
+import type { ProductFilter, ProductListQuery, ProductUnit } from '@/types'
 import { db, type ProductRow, type UserRow } from '../db'
-import { has, list, num, str, type Rec } from '../lib'
+import { has, list, num, str, type Sent } from '../lib'
 
 export function inClass(p: { productClassId: string }, classId: string): boolean {
   if (!classId) return true
@@ -11,7 +11,7 @@ export function inClass(p: { productClassId: string }, classId: string): boolean
   return db.classes.some((c) => c.id === p.productClassId && c.parentId === classId)
 }
 
-export function productFilter(body: Rec) {
+export function productFilter(body: Sent<ProductFilter & Pick<ProductListQuery, 'key' | 'status'>>) {
   const lo = num(body.startSellingPrice)
   const hi = num(body.endSellingPrice)
   const status = num(body.status)
@@ -26,7 +26,7 @@ export function productFilter(body: Rec) {
 
 /** Units of a new product, named from the dictionary, the base unit first. */
 export function readUnits(v: unknown): ProductUnit[] {
-  const units = list(v).map((u) => {
+  const units = list<ProductUnit>(v).map((u) => {
     const unitId = str(u.unitId)
     const named = db.units.find((x) => x.id === unitId)
     return { unitId, unitName: str(u.unitName) || named?.name || '', number: num(u.number, 1), type: num(u.type, 2) === 1 ? 1 : 2 } as ProductUnit

@@ -1,7 +1,22 @@
 // Purchases and suppliers.
-import { op } from '../api'
+import {
+  AddPurchaseInfo,
+  addSupplierInfo,
+  DeletePurchaseInfo,
+  deleteSupplierInfo,
+  EditPurchaseInfo,
+  EditPurchaseStatus,
+  editSupplierInfo,
+  GetPurchaseDetailByPurchaseId,
+  GetPurchaseList,
+  getSupplierInfo,
+  getSupplierList,
+  GetUrchaseInfo,
+} from '@/services/product'
+import type { PurchaseLine, PurchaseWrite, SupplierWrite } from '@/types'
+import { handle } from '../api'
 import { db, type PurchaseRow, type UserRow } from '../db'
-import { docNo, fail, has, inRange, list, money, newId, notFound, num, ok, page, str, sum, timeText, type Rec } from '../lib'
+import { docNo, fail, has, inRange, list, money, newId, notFound, num, ok, page, str, sum, timeText, type Sent } from '../lib'
 import {
   accountOf,
   applyPurchase,
@@ -19,11 +34,11 @@ import { unitsView } from '../views'
 import { inCompany } from './productCommon'
 
 function readLines(shopId: string, v: unknown) {
-  const lines = list(v)
+  const lines = list<PurchaseLine>(v)
   for (const l of lines) {
     const p = productById(l.productId)
     if (!p || p.shopId !== shopId) return { error: '商品不存在或不属于该门店' }
-    if (!(num(l.number ?? l.productNumber) > 0)) return { error: `${p.name}的数量不正确` }
+    if (!(num(l.number) > 0)) return { error: `${p.name}的数量不正确` }
   }
   return { lines }
 }
@@ -39,7 +54,7 @@ function purchaseView(p: PurchaseRow) {
   }
 }
 
-function readPurchase(user: UserRow, body: Rec): { fields?: Omit<PurchaseRow, 'id' | 'companyId'>; error?: string } {
+function readPurchase(user: UserRow, body: Sent<PurchaseWrite>): { fields?: Omit<PurchaseRow, 'id' | 'companyId'>; error?: string } {
   const shopId = str(body.shopId)
   if (!companyShops(user).some((s) => s.id === shopId)) return { error: '请选择门店' }
   const status = num(body.status, 2) === 1 ? 1 : 2
@@ -72,7 +87,7 @@ function readPurchase(user: UserRow, body: Rec): { fields?: Omit<PurchaseRow, 'i
 
 const supplierOf = (user: UserRow, id: unknown) => db.suppliers.find((s) => s.id === str(id) && s.companyId === user.companyId)
 
-function checkSupplier(user: UserRow, body: Rec, except = '') {
+function checkSupplier(user: UserRow, body: Sent<SupplierWrite>, except = '') {
   const name = str(body.name).trim()
   if (!name) return fail('请填写供应商名称')
   if (db.suppliers.some((s) => s.companyId === user.companyId && s.name === name && s.id !== except)) return fail('该供应商已存在')
@@ -80,7 +95,7 @@ function checkSupplier(user: UserRow, body: Rec, except = '') {
 }
 
 export const purchaseHandlers = [
-  op('/product/get_purchase_list', ({ body, user }) => {
+  handle(GetPurchaseList, ({ body, user }) => {
     const shops = shopScope(user, body.shopId)
     const status = num(body.status)
     const rows = db.purchases
@@ -98,13 +113,13 @@ export const purchaseHandlers = [
       return { id: v.id, shopName: v.shopName, supplierName: v.supplierName, status: v.status, productNumber: v.productNumber, shouldPay: v.shouldPay, actualPay: v.actualPay, billTime: v.billTime }
     }))
   }),
-  op('/product/get_purchase_info', ({ body, user }) => {
+  handle(GetUrchaseInfo, ({ body, user }) => {
     const p = inCompany(db.purchases, user, body.id)
     if (!p) return notFound('采购单')
     const { purchaseDetails: _lines, ...note } = purchaseView(p)
     return ok(note)
   }),
-  op('/product/get_purchase_detail_by_purchase_id', ({ body, user }) => {
+  handle(GetPurchaseDetailByPurchaseId, ({ body, user }) => {
     const p = inCompany(db.purchases, user, body.purchaseId)
     if (!p) return notFound('采购单')
     return ok(p.purchaseDetails.map((l) => {
@@ -112,7 +127,7 @@ export const purchaseHandlers = [
       return { productId: l.productId, productName: prod?.name ?? '', productArtNo: prod?.artNo ?? '', number: l.number, unitId: l.unitId, unitName: unitNameOf(prod, l.unitId), purchasePrice: l.purchasePrice, total: l.total, units: prod ? unitsView(prod) : [] }
     }))
   }),
-  op('/product/add_purchase_info', ({ body, user }) => {
+  handle(AddPurchaseInfo, ({ body, user }) => {
     const { fields, error } = readPurchase(user, body)
     if (!fields) return fail(error ?? '采购单不完整')
     const row: PurchaseRow = { ...fields, id: docNo('CG'), companyId: user.companyId }
@@ -120,7 +135,7 @@ export const purchaseHandlers = [
     if (row.status === 2) applyPurchase(row.id, 1)
     return ok(row.id)
   }),
-  op('/product/edit_purchase_info', ({ body, user }) => {
+  handle(EditPurchaseInfo, ({ body, user }) => {
     const p = inCompany(db.purchases, user, body.id)
     if (!p) return notFound('采购单')
     if (p.status === 3) return fail('已撤销的采购单不能修改')
@@ -131,7 +146,7 @@ export const purchaseHandlers = [
     if (p.status === 2) applyPurchase(p.id, 1)
     return ok(p.id)
   }),
-  op('/product/edit_purchase_status', ({ body, user }) => {
+  handle(EditPurchaseStatus, ({ body, user }) => {
     const p = inCompany(db.purchases, user, body.id)
     if (!p) return notFound('采购单')
     if (num(body.status) !== 3 || p.status !== 2) return fail('该采购单当前状态不能撤销')
@@ -139,29 +154,29 @@ export const purchaseHandlers = [
     p.status = 3
     return ok()
   }),
-  op('/product/delete_purchase_info', ({ body, user }) => {
+  handle(DeletePurchaseInfo, ({ body, user }) => {
     const p = inCompany(db.purchases, user, body.id)
     if (!p) return notFound('采购单')
     if (p.status === 2) applyPurchase(p.id, -1)
     db.purchases.splice(db.purchases.indexOf(p), 1)
     return ok()
   }),
-  op('/product/get_supplier_list', ({ body, user }) => {
+  handle(getSupplierList, ({ body, user }) => {
     const rows = db.suppliers.filter((s) => s.companyId === user.companyId && (has(s.name, body.key) || has(s.contactMode, body.key)))
     return page(rows.map(({ id, name, contactMode }) => ({ id, name, contactMode })), body)
   }),
-  op('/product/get_supplier_info', ({ body, user }) => {
+  handle(getSupplierInfo, ({ body, user }) => {
     const s = supplierOf(user, body.id)
     return s ? ok({ id: s.id, name: s.name, contactMode: s.contactMode }) : notFound('供应商')
   }),
-  op('/product/add_supplier_info', ({ body, user }) => {
+  handle(addSupplierInfo, ({ body, user }) => {
     const refused = checkSupplier(user, body)
     if (refused) return refused
     const row = { id: newId('G'), companyId: user.companyId, name: str(body.name).trim(), contactMode: str(body.contactMode) }
     db.suppliers.push(row)
     return ok(row.id)
   }),
-  op('/product/edit_supplier_info', ({ body, user }) => {
+  handle(editSupplierInfo, ({ body, user }) => {
     const s = supplierOf(user, body.id)
     if (!s) return notFound('供应商')
     const refused = checkSupplier(user, body, s.id)
@@ -170,7 +185,7 @@ export const purchaseHandlers = [
     s.contactMode = str(body.contactMode)
     return ok()
   }),
-  op('/product/delete_supplier_info', ({ body, user }) => {
+  handle(deleteSupplierInfo, ({ body, user }) => {
     const s = supplierOf(user, body.id)
     if (!s) return notFound('供应商')
     if (db.purchases.some((p) => p.supplierId === s.id)) return fail('该供应商已有采购单，不能删除')

@@ -1,7 +1,23 @@
 // Stock inquiry and stock flow, after-sales stock and return-to-factory exchanges.
-import { op } from '../api'
+import {
+  AddAftermarketExchange,
+  DeleteAftermarketExchange,
+  GetAftermarketExchangeInfo,
+  GetAftermarketExchangeList,
+  GetAftermarketListByShopIdProductId,
+  GetAftermarketPageList,
+  GetAllProductListGroupArtno,
+  getProductShareList,
+  GetProductStockInfoByArtno,
+  GetStockDetailInOutType,
+  GetStockDetailList,
+  GetStockList,
+  RevokeAftermarketExchange,
+} from '@/services/product'
+import { AftermarketStockType, ExchangeLineType, type ExchangeStockLine, type ShareProduct } from '@/types'
+import { handle } from '../api'
 import { db, type ExchangeRow, type ProductRow } from '../db'
-import { docNo, fail, has, inRange, list, money, notFound, num, ok, page, str, sum, timeText, type Rec } from '../lib'
+import { docNo, fail, has, inRange, list, money, notFound, num, ok, page, str, sum, timeText } from '../lib'
 import {
   applyExchange,
   baseUnit,
@@ -21,17 +37,17 @@ import {
 import { unitsView } from '../views'
 import { inClass, inCompany } from './productCommon'
 
-function exchangeLines(v: unknown) {
-  return list(v).map((l) => {
+function exchangeLines(v: unknown): ExchangeStockLine[] {
+  return list<ExchangeStockLine>(v).map((l) => {
     const p = productById(l.productId)
-    return { productId: str(l.productId), unitId: str(l.unitId) || (baseUnit(p)?.unitId ?? ''), productNumber: num(l.productNumber ?? l.number) }
+    return { productId: str(l.productId), unitId: str(l.unitId) || (baseUnit(p)?.unitId ?? ''), productNumber: num(l.productNumber) }
   })
 }
 
 function exchangeView(e: ExchangeRow) {
-  const line = (type: number) => (l: { productId: string; productNumber: number }) => {
+  const line = (type: ExchangeLineType) => (l: ExchangeStockLine) => {
     const p = productById(l.productId)
-    return { type, productId: l.productId, productName: p?.name ?? '', productArtNo: p?.artNo ?? '', stockNumber: type === 1 ? (p?.afterStock ?? 0) : (p?.stockNumber ?? 0), number: l.productNumber, units: p ? unitsView(p) : [] }
+    return { type, productId: l.productId, productName: p?.name ?? '', productArtNo: p?.artNo ?? '', stockNumber: type === ExchangeLineType.ReturnedToFactory ? (p?.afterStock ?? 0) : (p?.stockNumber ?? 0), number: l.productNumber, units: p ? unitsView(p) : [] }
   }
   return {
     id: e.id,
@@ -43,12 +59,12 @@ function exchangeView(e: ExchangeRow) {
     billTime: e.billTime,
     remark: e.remark,
     totalNumber: sum(e.aftermarketStockList, (l) => l.productNumber),
-    detailList: [...e.aftermarketStockList.map(line(1)), ...e.stockList.map(line(2))],
+    detailList: [...e.aftermarketStockList.map(line(ExchangeLineType.ReturnedToFactory)), ...e.stockList.map(line(ExchangeLineType.ReceivedFromFactory))],
   }
 }
 
 export const stockHandlers = [
-  op('/product/get_stock_list', ({ body, user }) => {
+  handle(GetStockList, ({ body, user }) => {
     const shops = shopScope(user, body.shopId)
     const lo = num(body.minStock)
     const hi = num(body.maxStock)
@@ -88,7 +104,7 @@ export const stockHandlers = [
     })
     return ok(rows)
   }),
-  op('/product/get_product_stock_info_by_artno', ({ body, user }) => {
+  handle(GetProductStockInfoByArtno, ({ body, user }) => {
     const shops = visibleShops(user).map((s) => s.id)
     const copies = copiesOf(user.companyId, str(body.artNo)).filter((p) => shops.includes(p.shopId))
     if (!copies.length) return ok(null)
@@ -98,7 +114,7 @@ export const stockHandlers = [
       units: unitsView(copies[0]!),
     })
   }),
-  op('/product/get_stock_detail_list', ({ body, user }) => {
+  handle(GetStockDetailList, ({ body, user }) => {
     const shops = shopScope(user, body.shopId)
     const kind = num(body.stockDetailInOutType)
     const artNo = str(body.productArtNo)
@@ -124,13 +140,13 @@ export const stockHandlers = [
       })),
     )
   }),
-  op('/product/get_stock_detail_in_out_type', () => ok(STOCK_KINDS)),
-  op('/product/get_all_product_list_group_artno', ({ user }) => {
+  handle(GetStockDetailInOutType, () => ok(STOCK_KINDS)),
+  handle(GetAllProductListGroupArtno, ({ user }) => {
     const seen = new Map<string, string>()
     for (const p of db.products) if (p.companyId === user.companyId && !seen.has(p.artNo)) seen.set(p.artNo, p.name)
     return ok([...seen.entries()].map(([artNo, productName]) => ({ artNo, productName })))
   }),
-  op('/product/get_product_share_list', ({ body, user }) => {
+  handle(getProductShareList, ({ body, user }) => {
     const shops = visibleShops(user).map((s) => s.id)
     const byArt = new Map<string, ProductRow[]>()
     for (const p of db.products) {
@@ -138,10 +154,10 @@ export const stockHandlers = [
       byArt.set(p.artNo, [...(byArt.get(p.artNo) ?? []), p])
     }
     if (!byArt.size) return ok(null)
-    const brands = new Map<string, Map<string, Rec[]>>()
+    const brands = new Map<string, Map<string, ShareProduct[]>>()
     for (const copies of byArt.values()) {
       const p = copies[0]!
-      const classes = brands.get(p.brandId) ?? new Map<string, Rec[]>()
+      const classes = brands.get(p.brandId) ?? new Map<string, ShareProduct[]>()
       const cls = className(p.productClassId) || '未分类'
       classes.set(cls, [...(classes.get(cls) ?? []), { url: p.url.split(',')[0] ?? '', name: p.name, artNo: p.artNo, productStock: sum(copies, (c) => c.stockNumber), unitName: baseUnit(p)?.unitName ?? '', sellingPrice: p.sellingPrice }])
       brands.set(p.brandId, classes)
@@ -154,18 +170,18 @@ export const stockHandlers = [
       })),
     })
   }),
-  op('/product/get_aftermarket_aftermarketexchange_page_list', ({ body, user }) => {
+  handle(GetAftermarketPageList, ({ body, user }) => {
     const shops = shopScope(user, body.shopId)
     const type = num(body.type)
     const copies = db.products.filter((p) => shops.includes(p.shopId) && (has(p.name, body.key) || has(p.artNo, body.key)))
-    const stockRows = copies.filter((p) => p.afterStock > 0).map((p) => ({ id: p.id, productName: p.name, productArtNo: p.artNo, number: p.afterStock, unitName: baseUnit(p)?.unitName ?? '', type: 1, shopName: shopName(p.shopId) }))
+    const stockRows = copies.filter((p) => p.afterStock > 0).map((p) => ({ id: p.id, productName: p.name, productArtNo: p.artNo, number: p.afterStock, unitName: baseUnit(p)?.unitName ?? '', type: AftermarketStockType.AfterSalesStock, shopName: shopName(p.shopId) }))
     const exchangeRows = copies
       .map((p) => {
         const returned = sum(
           db.exchanges.filter((e) => e.status === 2),
           (e) => sum(e.aftermarketStockList.filter((l) => l.productId === p.id), (l) => l.productNumber),
         )
-        return { id: 'E' + p.id, productName: p.name, productArtNo: p.artNo, number: returned, unitName: baseUnit(p)?.unitName ?? '', type: 2, shopName: shopName(p.shopId) }
+        return { id: 'E' + p.id, productName: p.name, productArtNo: p.artNo, number: returned, unitName: baseUnit(p)?.unitName ?? '', type: AftermarketStockType.FactoryExchange, shopName: shopName(p.shopId) }
       })
       .filter((r) => r.number > 0)
     const rows = type === 1 ? stockRows : type === 2 ? exchangeRows : [...stockRows, ...exchangeRows]
@@ -174,14 +190,14 @@ export const stockHandlers = [
       aftermarketStockCostTotal: money(sum(copies, (p) => p.afterStock * p.purchasePrice)),
     })
   }),
-  op('/product/get_aftermarket_list_by_shopId_productId', ({ body, user }) => {
+  handle(GetAftermarketListByShopIdProductId, ({ body, user }) => {
     const shops = shopScope(user, body.shopId)
     const rows = db.products
       .filter((p) => shops.includes(p.shopId) && p.afterStock > 0 && (has(p.name, body.key) || has(p.artNo, body.key)))
       .map((p) => ({ productId: p.id, productName: p.name, artNo: p.artNo, url: p.url, sellingPrice: p.sellingPrice, totalNumber: p.afterStock, units: unitsView(p) }))
     return page(rows, body)
   }),
-  op('/product/get_aftermarket_exchange_list', ({ body, user }) => {
+  handle(GetAftermarketExchangeList, ({ body, user }) => {
     const artNo = str(body.productArtNo)
     const shops = visibleShops(user).map((s) => s.id)
     const rows = db.exchanges
@@ -190,11 +206,11 @@ export const stockHandlers = [
       .map(exchangeView)
     return ok(rows.map((e) => ({ id: e.id, shopName: e.shopName, status: e.status, remark: e.remark, totalNumber: e.totalNumber, billTime: e.billTime })))
   }),
-  op('/product/get_aftermarket_exchange_info', ({ body, user }) => {
+  handle(GetAftermarketExchangeInfo, ({ body, user }) => {
     const e = inCompany(db.exchanges, user, body.id)
     return e ? ok(exchangeView(e)) : notFound('返厂单')
   }),
-  op('/product/add_aftermarket_exchange', ({ body, user }) => {
+  handle(AddAftermarketExchange, ({ body, user }) => {
     const shopId = str(body.shopId) || str(body.storesId)
     if (!companyShops(user).some((s) => s.id === shopId)) return fail('请选择门店')
     const back = exchangeLines(body.aftermarketStockList)
@@ -215,7 +231,7 @@ export const stockHandlers = [
     applyExchange(row.id, 1)
     return ok(row.id)
   }),
-  op('/product/revoke_aftermarket_exchange', ({ body, user }) => {
+  handle(RevokeAftermarketExchange, ({ body, user }) => {
     const e = inCompany(db.exchanges, user, body.id)
     if (!e) return notFound('返厂单')
     if (e.status !== 2) return fail('该返厂单当前状态不能撤销')
@@ -223,7 +239,7 @@ export const stockHandlers = [
     e.status = 3
     return ok()
   }),
-  op('/product/delete_aftermarket_exchange', ({ body, user }) => {
+  handle(DeleteAftermarketExchange, ({ body, user }) => {
     const e = inCompany(db.exchanges, user, body.id)
     if (!e) return notFound('返厂单')
     if (e.status === 2) applyExchange(e.id, -1)

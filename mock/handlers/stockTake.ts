@@ -1,7 +1,9 @@
 // Stock-takes.
-import { op } from '../api'
+import { AddInventoryInfo, EditInventoryInfo, EditInventoryStatus, GetInventoryInfo, GetInventoryList } from '@/services/product'
+import type { InventoryLine, InventoryWrite } from '@/types'
+import { handle } from '../api'
 import { db, type InventoryRow, type UserRow } from '../db'
-import { docNo, fail, has, inRange, list, money, notFound, num, ok, str, sum, timeText, type Rec } from '../lib'
+import { docNo, fail, has, inRange, list, money, notFound, num, ok, str, sum, timeText, type Sent } from '../lib'
 import { baseUnit, companyShops, completeInventory, productById, revokeInventory, shopName, shopScope, userName } from '../logic'
 import { productLine } from '../views'
 import { inCompany } from './productCommon'
@@ -31,10 +33,10 @@ function inventoryView(inv: InventoryRow) {
   }
 }
 
-function readInventory(user: UserRow, body: Rec): { fields?: Omit<InventoryRow, 'id' | 'companyId'>; error?: string } {
+function readInventory(user: UserRow, body: Sent<InventoryWrite>): { fields?: Omit<InventoryRow, 'id' | 'companyId'>; error?: string } {
   const shopId = str(body.shopId) || str(body.storesId)
   if (!companyShops(user).some((s) => s.id === shopId)) return { error: '请选择盘点门店' }
-  const lines = list(body.details)
+  const lines = list<InventoryLine>(body.details)
   if (!lines.length) return { error: '请选择盘点商品' }
   for (const l of lines) {
     const p = productById(l.productId)
@@ -54,7 +56,7 @@ function readInventory(user: UserRow, body: Rec): { fields?: Omit<InventoryRow, 
 }
 
 export const stockTakeHandlers = [
-  op('/product/get_inventory_list', ({ body, user }) => {
+  handle(GetInventoryList, ({ body, user }) => {
     const shops = shopScope(user, body.shopId)
     const status = num(body.status)
     const rows = db.inventories
@@ -63,11 +65,11 @@ export const stockTakeHandlers = [
       .map(inventoryView)
     return ok(rows.map((r) => ({ id: r.id, shopName: r.shopName, status: r.status, totalNumber: r.totalNumber, userName: r.userName, billTime: r.billTime })))
   }),
-  op('/product/get_inventory_info', ({ body, user }) => {
+  handle(GetInventoryInfo, ({ body, user }) => {
     const i = inCompany(db.inventories, user, body.id)
     return i ? ok(inventoryView(i)) : notFound('盘点单')
   }),
-  op('/product/add_inventory_info', ({ body, user }) => {
+  handle(AddInventoryInfo, ({ body, user }) => {
     const { fields, error } = readInventory(user, body)
     if (!fields) return fail(error ?? '盘点单不完整')
     const row: InventoryRow = { ...fields, id: docNo('PD'), companyId: user.companyId }
@@ -75,7 +77,7 @@ export const stockTakeHandlers = [
     if (row.status === 2) completeInventory(row.id)
     return ok(row.id)
   }),
-  op('/product/edit_inventory_info', ({ body, user }) => {
+  handle(EditInventoryInfo, ({ body, user }) => {
     const i = inCompany(db.inventories, user, body.id)
     if (!i) return notFound('盘点单')
     if (i.status !== 1) return fail('只能修改草稿状态的盘点单')
@@ -85,7 +87,7 @@ export const stockTakeHandlers = [
     if (fields.status === 2) completeInventory(i.id)
     return ok(i.id)
   }),
-  op('/product/edit_inventory_status', ({ body, user }) => {
+  handle(EditInventoryStatus, ({ body, user }) => {
     const i = inCompany(db.inventories, user, body.id)
     if (!i) return notFound('盘点单')
     if (num(body.status) !== 3 || i.status !== 2) return fail('该盘点单当前状态不能撤销')

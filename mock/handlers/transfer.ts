@@ -1,7 +1,16 @@
 // Transfers between stores.
-import { op } from '../api'
+import {
+  addAllocateInfo,
+  editAllocateInfo,
+  editAllocateStatus,
+  getAllocateInfo,
+  getAllocateList,
+  getAllocateProdutcList,
+} from '@/services/product'
+import type { AllocateLine, AllocateWrite } from '@/types'
+import { handle } from '../api'
 import { db, type AllocateRow, type UserRow } from '../db'
-import { docNo, fail, has, inRange, list, notFound, num, ok, page, str, sum, timeText, type Rec } from '../lib'
+import { docNo, fail, has, inRange, list, notFound, num, ok, page, str, sum, timeText, type Sent } from '../lib'
 import { applyAllocate, baseUnit, companyShops, productById, shopName, unitNameOf, userName } from '../logic'
 import { unitsView } from '../views'
 import { productFilter, inCompany } from './productCommon'
@@ -20,14 +29,14 @@ function allocateView(a: AllocateRow) {
   }
 }
 
-function readAllocate(user: UserRow, body: Rec, previous?: AllocateRow): { fields?: Omit<AllocateRow, 'id' | 'companyId'>; error?: string } {
+function readAllocate(user: UserRow, body: Sent<AllocateWrite>, previous?: AllocateRow): { fields?: Omit<AllocateRow, 'id' | 'companyId'>; error?: string } {
   const out = str(body.outShopId)
   const enty = str(body.entyShopId)
   const shops = companyShops(user).map((s) => s.id)
   if (!shops.includes(out)) return { error: '请选择调出门店' }
   if (!shops.includes(enty)) return { error: '请选择调入门店' }
   if (out === enty) return { error: '调出门店与调入门店不能相同' }
-  const lines = list(body.details)
+  const lines = list<AllocateLine>(body.details)
   if (!lines.length) return { error: '请选择调拨商品' }
   for (const l of lines) {
     const from = productById(l.outProductId)
@@ -54,7 +63,7 @@ function readAllocate(user: UserRow, body: Rec, previous?: AllocateRow): { field
 }
 
 export const transferHandlers = [
-  op('/product/get_allocate_list', ({ body, user }) => {
+  handle(getAllocateList, ({ body, user }) => {
     const status = num(body.status)
     const rows = db.allocates
       .filter(
@@ -70,11 +79,11 @@ export const transferHandlers = [
       .map(allocateView)
     return page(rows.map((a) => ({ id: a.id, outShopName: a.outShopName, entyShopName: a.entyShopName, status: a.status, number: a.number, billTime: a.billTime })), body)
   }),
-  op('/product/get_allocate_info', ({ body, user }) => {
+  handle(getAllocateInfo, ({ body, user }) => {
     const a = inCompany(db.allocates, user, body.id)
     return a ? ok(allocateView(a)) : notFound('调拨单')
   }),
-  op('/product/get_allocate_produtc_list', ({ body, user }) => {
+  handle(getAllocateProdutcList, ({ body, user }) => {
     const out = str(body.outShopId)
     const enty = str(body.entyShopId)
     if (!companyShops(user).some((s) => s.id === out)) return page([], body)
@@ -89,7 +98,7 @@ export const transferHandlers = [
       .filter((r) => r.productId)
     return page(rows, body)
   }),
-  op('/product/add_allocate_info', ({ body, user }) => {
+  handle(addAllocateInfo, ({ body, user }) => {
     const { fields, error } = readAllocate(user, body)
     if (!fields) return fail(error ?? '调拨单不完整')
     const row: AllocateRow = { ...fields, id: docNo('DB'), companyId: user.companyId }
@@ -97,7 +106,7 @@ export const transferHandlers = [
     applyAllocate(row.id, 1)
     return ok(row.id)
   }),
-  op('/product/edit_allocate_info', ({ body, user }) => {
+  handle(editAllocateInfo, ({ body, user }) => {
     const a = inCompany(db.allocates, user, body.id)
     if (!a) return notFound('调拨单')
     if (a.status === 3) return fail('已撤销的调拨单不能修改')
@@ -108,7 +117,7 @@ export const transferHandlers = [
     applyAllocate(a.id, 1)
     return ok(a.id)
   }),
-  op('/product/edit_allocate_status', ({ body, user }) => {
+  handle(editAllocateStatus, ({ body, user }) => {
     const a = inCompany(db.allocates, user, body.id)
     if (!a) return notFound('调拨单')
     if (num(body.status) !== 3 || a.status !== 2) return fail('该调拨单当前状态不能撤销')
