@@ -59,12 +59,11 @@ import {
   companyShops,
   customerName,
   expireOrders,
-  orderCost,
-  orderGoods,
   orderPaid,
-  orderProfit,
+  paidOrders,
   perUnit,
   productById,
+  salesFigures,
   shopName,
   shopScope,
   syncOrderStock,
@@ -251,14 +250,12 @@ export const orderHandlers = [
           inRange(o.billTime, body.stDate, body.edDate),
       )
       .sort((a, b) => (a.billTime < b.billTime ? 1 : -1))
-    const sold = rows.filter(orderPaid)
-    const saleAmount = money(sum(sold, orderGoods))
-    const grossProfit = money(sum(sold, orderProfit))
+    const sales = salesFigures(rows.filter(orderPaid))
     return ok({
-      saleNumber: sum(sold, (o) => o.totalNumber),
-      saleAmount,
-      grossProfit,
-      grossProfitRate: saleAmount ? money((grossProfit / saleAmount) * 100) : 0,
+      saleNumber: sales.saleNumber,
+      saleAmount: sales.revenue,
+      grossProfit: sales.grossProfit,
+      grossProfitRate: sales.revenue ? money((sales.grossProfit / sales.revenue) * 100) : 0,
       getOrderInfoList: rows.map(orderRowView),
     })
   }),
@@ -312,8 +309,7 @@ export const orderHandlers = [
     return ok()
   }),
   handle(GetOrderReportDay, ({ body, user }) => {
-    const shops = shopScope(user, '')
-    const orders = db.orders.filter((o) => shops.includes(o.shopId) && orderPaid(o) && inRange(o.billTime, body.startDate, body.endDate))
+    const orders = paidOrders(user, '', body.startDate, body.endDate)
     const group = <K extends string>(keyOf: (o: OrderRow) => K) => {
       const map = new Map<K, OrderRow[]>()
       for (const o of orders) map.set(keyOf(o), [...(map.get(keyOf(o)) ?? []), o])
@@ -332,25 +328,17 @@ export const orderHandlers = [
         products.set(key, row)
       }
     }
+    const all = salesFigures(orders)
     return ok({
-      orderReportInfo: {
-        orderNumber: orders.length,
-        orderCost: money(sum(orders, orderCost)),
-        orderRevenue: money(sum(orders, orderGoods)),
-        grossProfit: money(sum(orders, orderProfit)),
-      },
-      getOrderReportShopList: group((o) => o.shopId).map(([id, rows]) => ({
-        shopName: shopName(id),
-        shopRevenue: money(sum(rows, orderGoods)),
-        shopGrossProfit: money(sum(rows, orderProfit)),
-        orderNumber: rows.length,
-      })),
-      getOrderReportCustomerList: group((o) => o.customerId || o.customerName).map(([, rows]) => ({
-        customerName: rows[0]!.customerName,
-        customerRevenue: money(sum(rows, orderGoods)),
-        customerGrossProfit: money(sum(rows, orderProfit)),
-        orderNumber: rows.length,
-      })),
+      orderReportInfo: { orderNumber: all.orderNumber, orderCost: all.cost, orderRevenue: all.revenue, grossProfit: all.grossProfit },
+      getOrderReportShopList: group((o) => o.shopId).map(([id, rows]) => {
+        const shop = salesFigures(rows)
+        return { shopName: shopName(id), shopRevenue: shop.revenue, shopGrossProfit: shop.grossProfit, orderNumber: shop.orderNumber }
+      }),
+      getOrderReportCustomerList: group((o) => o.customerId || o.customerName).map(([, rows]) => {
+        const customer = salesFigures(rows)
+        return { customerName: rows[0]!.customerName, customerRevenue: customer.revenue, customerGrossProfit: customer.grossProfit, orderNumber: customer.orderNumber }
+      }),
       getOrderReportProductList: [...products.values()]
         .map((r) => ({ ...r, productRevenue: money(r.productRevenue), shopGrossProfit: money(r.shopGrossProfit) }))
         .sort((a, b) => b.productRevenue - a.productRevenue),

@@ -38,6 +38,7 @@ import type { EditUserRequest, MenuGrant } from '@/types'
 import { handle, handlePlatform, handlePublic, tokenFor } from '../api'
 import { db, type UserRow } from '../db'
 import {
+  dayOf,
   fail,
   ids,
   newId,
@@ -55,7 +56,7 @@ import {
   money,
   type Sent,
 } from '../lib'
-import { companyShops, orderPaid, orderProfit, shopScope } from '../logic'
+import { companyShops, paidOrders, salesFigures, shopScope } from '../logic'
 import { grantsFromMenus, permissionTree, rightsTree } from '../permissions'
 import { DEMO_SMS_CODE } from '../seed'
 import { userView } from '../views'
@@ -96,13 +97,13 @@ export const signInHandlers = [
   handle(RevenueStatistics, ({ body, user }) => {
     const shops = shopScope(user, body.shopId)
     const day = parseTime(body.dt) ?? new Date()
-    const orders = db.orders.filter((o) => shops.includes(o.shopId) && orderPaid(o) && sameDay(parseTime(o.billTime) ?? new Date(0), day))
+    const sales = salesFigures(paidOrders(user, body.shopId, dayOf(day), dayOf(day)))
     const customers = db.customers.filter((c) => shops.includes(c.shopId) && sameDay(parseTime(c.addTime) ?? new Date(0), day))
     return ok({
-      revenueAmount: money(sum(orders, (o) => o.actualPay)),
-      orderNum: orders.length,
+      revenueAmount: sales.revenue,
+      orderNum: sales.orderNumber,
       customerNum: customers.length,
-      grossProfit: money(sum(orders, orderProfit)),
+      grossProfit: sales.grossProfit,
       notWithdrawnAmount: money(sum(shops, settlableOf)),
     })
   }),
