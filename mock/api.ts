@@ -1,27 +1,30 @@
-// Binding of the stand-in's operations to MSW, with the sign-in check.
+// Binding of the stand-in's handlers to the service catalogue: each handler
+// is registered with the operation it answers, so its path, method, request
+// fields and reply type are the ones the pages call.
 import { http, HttpResponse, type HttpHandler } from 'msw'
+import type { Operation } from '@/services/http'
 import { db, type UserRow } from './db'
-import { fail, type Envelope, type Rec } from './lib'
+import { fail, type Refusal, type Reply, type Sent } from './lib'
 import { mayRunPlatform } from './permissions'
 
-export interface Ctx {
-  body: Rec
+export interface Ctx<Req> {
+  body: Sent<Req>
   user: UserRow
   request: Request
 }
 
-type Handler = (ctx: Ctx) => Envelope | Promise<Envelope>
-type PublicHandler = (ctx: Omit<Ctx, 'user'> & { user: UserRow | null }) => Envelope | Promise<Envelope>
+type PublicCtx<Req> = Omit<Ctx<Req>, 'user'> & { user: UserRow | null }
+type Answering<C, Res, Extra extends object> = (ctx: C) => Reply<Res, Extra> | Promise<Reply<Res, Extra>>
 
 /** Matches the operation under any base address ending in "/api". */
 export const API = '*/api'
 
 /** An operation that needs a signed-in user. */
-export function op(path: string, fn: Handler, method: 'post' | 'get' = 'post'): HttpHandler {
-  return http[method](API + path, async ({ request }) => {
+export function handle<Req, Res, Extra extends object>(operation: Operation<Req, Res, Extra>, fn: NoInfer<Answering<Ctx<Req>, Res, Extra>>): HttpHandler {
+  return http[operation.method](API + operation.path, async ({ request }) => {
     const user = userOf(request)
     if (!user) return HttpResponse.json(fail('登录已失效', 401), { status: 401 })
-    const body = await readBody(request)
+    const body = await readBody<Req>(request)
     return HttpResponse.json(await fn({ body, user, request }))
   })
 }
@@ -29,29 +32,29 @@ export function op(path: string, fn: Handler, method: 'post' | 'get' = 'post'): 
 export const NO_PLATFORM_RIGHT = '当前账号没有平台管理权限'
 
 /** A refusal for anyone but the platform's own people, or null. */
-export function platformRefusal(user: UserRow): Envelope | null {
+export function platformRefusal(user: UserRow): Refusal | null {
   return mayRunPlatform(user, db.roles) ? null : fail(NO_PLATFORM_RIGHT, 1006)
 }
 
 /** An operation of the platform's administration: other merchants' data, platform-wide settings. */
-export function platformOp(path: string, fn: Handler, method: 'post' | 'get' = 'post'): HttpHandler {
-  return op(path, (ctx) => platformRefusal(ctx.user) ?? fn(ctx), method)
+export function handlePlatform<Req, Res, Extra extends object>(operation: Operation<Req, Res, Extra>, fn: NoInfer<Answering<Ctx<Req>, Res, Extra>>): HttpHandler {
+  return handle(operation, (ctx) => platformRefusal(ctx.user) ?? fn(ctx))
 }
 
 /** An operation reachable without signing in (sign-in, registration, SMS codes). */
-export function publicOp(path: string, fn: PublicHandler): HttpHandler {
-  return http.post(API + path, async ({ request }) => {
-    const body = await readBody(request)
+export function handlePublic<Req, Res, Extra extends object>(operation: Operation<Req, Res, Extra>, fn: NoInfer<Answering<PublicCtx<Req>, Res, Extra>>): HttpHandler {
+  return http[operation.method](API + operation.path, async ({ request }) => {
+    const body = await readBody<Req>(request)
     return HttpResponse.json(await fn({ body, user: userOf(request), request }))
   })
 }
 
-export async function readBody(request: Request): Promise<Rec> {
+export async function readBody<Req>(request: Request): Promise<Sent<Req>> {
   const text = await request.text()
   if (!text) return {}
   try {
     const value: unknown = JSON.parse(text)
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {}
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Sent<Req>) : {}
   } catch {
     return {}
   }
@@ -73,7 +76,6 @@ export function userOf(request: Request): UserRow | null {
   if (!user || user.status !== 1 || String(user.tokenVersion) !== m[2]) return null
   return user
 }
-
 
 /** A valid token of a seeded account (tests sign in with it instead of the sign-in page). */
 export function demoToken(mobile = '13800000001'): string {

@@ -1,27 +1,64 @@
 // In-memory tables of the stand-in back end. `resetDb()` puts the seed
 // company back; tests call it before each case.
-import type { ProductUnit } from '@/types'
+import type {
+  Account,
+  AccountOption,
+  AftermarketEdit,
+  AftermarketLine,
+  AllocateEdit,
+  AllocateLine,
+  CapitalFlowEdit,
+  ClientType,
+  CustomerAddress,
+  CustomerInfo,
+  CustomerType,
+  DocumentStatus,
+  ExchangeStockLine,
+  IdName,
+  IncomeType,
+  InventoryEdit,
+  InventoryLine,
+  LogisticsDiscount,
+  LogisticsInfo,
+  OrderDeliveryAddress,
+  OrderDetail,
+  OrderInfo,
+  OrderStatus,
+  OrderLogistics,
+  OrderTemplate,
+  Payment,
+  ProductCatalogue,
+  ProductClass,
+  ProductProperty,
+  ProductRow as ProductDefinition,
+  ProductTemplate,
+  PurchaseEdit,
+  PurchaseLine,
+  RoleInfo,
+  SettlementRecord,
+  ShopInfo,
+  ShopProductRow,
+  SupplierInfo,
+  UnitInfo,
+  UserInfo,
+  YibaoApply,
+  YibaoSettleCard,
+} from '@/types'
 import { resetIds } from './lib'
 import { seed } from './seed'
 
-export interface CompanyRow {
-  id: string
-  name: string
+// Rows are the service records where they are the same records, plus what
+// only the server keeps (company, passwords, stock effects, payout links).
+
+interface Owned {
+  companyId: string
 }
 
-export interface UserRow {
-  id: string
-  companyId: string
-  name: string
-  mobile: string
-  account: string
+export type CompanyRow = IdName
+
+export interface UserRow extends Owned, Pick<UserInfo, 'id' | 'name' | 'mobile' | 'account' | 'type' | 'status' | 'profitDataShielding' | 'addTime'> {
   /** MD5 hex of the password */
   password: string
-  /** 1 owner, 2 clerk */
-  type: number
-  status: number
-  profitDataShielding: number
-  addTime: string
   lastLoginData: string
   shopIds: string[]
   roleIds: string[]
@@ -29,338 +66,146 @@ export interface UserRow {
   tokenVersion: number
 }
 
-export interface RoleRow {
-  id: string
-  companyId: string
-  name: string
-  remark: string
-  /** 1 custom, 2 built in */
-  type: number
+export interface RoleRow extends Owned, RoleInfo {
   /** menu id → granted operation ids */
   grants: Record<string, string[]>
 }
 
-export interface ShopRow {
-  id: string
-  companyId: string
-  name: string
-  contactMode: string
-  provinceName: string
-  cityName: string
-  regionName: string
-  address: string
-  status: number
+export interface ShopRow extends Owned, Omit<ShopInfo, 'userCount'> {
   addTime: string
 }
 
-export interface CustomerTypeRow {
-  id: string
-  companyId: string
-  name: string
-}
+export type CustomerTypeRow = CustomerType
 
-export interface CustomerRow {
-  id: string
-  companyId: string
-  shopId: string
-  name: string
-  contactMode: string
-  typeId: string
-  userId: string
-  addTime: string
-  wxNike: string
-  sex: number
-  email: string
-  birthday: string
-}
+export interface CustomerRow extends Owned, Omit<CustomerInfo, 'shopName' | 'typeName' | 'userName'> {}
 
-export interface AddressRow {
-  id: string
-  customerId: string
-  provinceName: string
-  cityName: string
-  regionName: string
-  address: string
-  contacts: string
-  mobile: string
-  default: number
-  recentUse: number
-  latitude: number
-  longitude: number
-}
+export type AddressRow = CustomerAddress
 
-export interface NamedRow {
-  id: string
-  companyId: string
-  name: string
-  remark: string
-}
+/** A brand. */
+export type NamedRow = Omit<ProductProperty, 'type'>
 
-export interface ClassRow extends NamedRow {
-  parentId: string
-}
+export type ClassRow = Omit<ProductClass, 'childrens'>
+
+export type UnitRow = Owned & UnitInfo
 
 /** A store's copy of a product; the definition is shared by art number. */
-export interface ProductRow {
-  id: string
-  companyId: string
+export interface ProductRow
+  extends Owned,
+    Pick<ShopProductRow, 'id' | 'name' | 'artNo' | 'url' | 'sellingPrice' | 'purchasePrice' | 'stockNumber' | 'units'>,
+    Pick<ProductDefinition, 'status' | 'earlyWarning' | 'brandId' | 'productClassId'> {
   shopId: string
-  artNo: string
-  name: string
-  brandId: string
-  productClassId: string
-  units: ProductUnit[]
-  url: string
   remark: string
-  purchasePrice: number
-  sellingPrice: number
-  earlyWarning: number
-  status: number
-  /** base units */
-  stockNumber: number
   /** after-sales stock, base units */
   afterStock: number
   addTime: string
 }
 
-export interface OrderLine {
-  productId: string
-  unitId: string
-  number: number
-  /** per base unit */
-  sellingPrice: number
-}
+export type OrderLine = Pick<OrderDetail, 'productId' | 'unitId' | 'number' | 'sellingPrice'>
 
-export interface OrderRow {
-  id: string
-  companyId: string
-  shopId: string
-  customerId: string
-  customerName: string
-  accountId: string
-  userId: string
-  status: number
-  attach: string
-  remark: string
-  billTime: string
-  addTime: string
-  expiredTime: string
-  shouldPay: number
-  actualPay: number
-  totalNumber: number
-  logisticsCost: number
-  thirdLogisticsCost: number
+export interface OrderRow
+  extends Owned,
+    Pick<
+      OrderInfo,
+      | 'id'
+      | 'shopId'
+      | 'customerId'
+      | 'customerName'
+      | 'accountId'
+      | 'userId'
+      | 'attach'
+      | 'remark'
+      | 'billTime'
+      | 'addTime'
+      | 'expiredTime'
+      | 'shouldPay'
+      | 'actualPay'
+      | 'totalNumber'
+      | 'logisticsCost'
+      | 'thirdLogisticsCost'
+      | 'thirdLogisticsCostFeeAfterSave'
+      | 'paystatus'
+      | 'payTime'
+    > {
+  status: OrderStatus
   thirdLogisticsCostDiscount: number
-  thirdLogisticsCostFeeAfterSave: number
   details: OrderLine[]
-  orderLogistics: Record<string, unknown> | null
-  orderDeliveryAddress: Record<string, unknown> | null
-  paystatus: string
-  payTime: string
+  orderLogistics: OrderLogistics | null
+  orderDeliveryAddress: OrderDeliveryAddress | null
   /** whether its lines have left the stock */
   stockOut: boolean
 }
 
-export interface AftermarketLineRow {
-  type: number
-  productId: string
-  unitId: string
-  number: number
-}
+export type AftermarketLineRow = AftermarketLine
 
-export interface AftermarketRow {
-  id: string
-  companyId: string
-  shopId: string
-  customerId: string
-  attach: string
-  remark: string
-  userId: string
-  status: number
-  billTime: string
-  aftermarketOrderDetail: AftermarketLineRow[]
-}
+export interface AftermarketRow
+  extends Owned,
+    Pick<AftermarketEdit, 'id' | 'shopId' | 'customerId' | 'attach' | 'remark' | 'userId' | 'status' | 'billTime' | 'aftermarketOrderDetail'> {}
 
-export interface PurchaseLineRow {
-  productId: string
-  unitId: string
-  number: number
-  purchasePrice: number
-  total: number
-}
+export type PurchaseLineRow = PurchaseLine
 
-export interface PurchaseRow {
-  id: string
-  companyId: string
-  shopId: string
-  supplierId: string
-  shouldPay: number
+export interface PurchaseRow extends Owned, Omit<PurchaseEdit, 'logisticsCost'> {
   logisticsCost: number
-  actualPay: number
-  accountId: string
-  attach: string
-  remark: string
-  billTime: string
-  userId: string
-  status: number
-  purchaseDetails: PurchaseLineRow[]
 }
 
-export interface InventoryLineRow {
-  productId: string
-  currentNum: number
-  inventoryNum: number
+export interface InventoryLineRow extends InventoryLine {
   /** the stock change the completion made */
   applied: number
 }
 
-export interface InventoryRow {
-  id: string
-  companyId: string
-  shopId: string
-  userId: string
-  status: number
-  billTime: string
-  remark: string
+export interface InventoryRow extends Owned, Pick<InventoryEdit, 'id' | 'shopId' | 'userId' | 'status' | 'billTime' | 'remark'> {
   details: InventoryLineRow[]
 }
 
-export interface AllocateLineRow {
-  outProductId: string
-  entyProductId: string
-  number: number
-  unitId: string
-  immediatelyStock: number
-}
+export type AllocateLineRow = AllocateLine
 
-export interface AllocateRow {
+export interface AllocateRow extends Owned, Omit<AllocateEdit, 'number'> {}
+
+export type ExchangeLineRow = ExchangeStockLine
+
+export interface ExchangeRow extends Owned {
   id: string
-  companyId: string
-  outShopId: string
-  entyShopId: string
-  userId: string
-  status: number
-  billTime: string
-  details: AllocateLineRow[]
-}
-
-export interface ExchangeLineRow {
-  productId: string
-  unitId: string
-  productNumber: number
-}
-
-export interface ExchangeRow {
-  id: string
-  companyId: string
   shopId: string
   userId: string
-  status: number
+  status: DocumentStatus
   billTime: string
   remark: string
   aftermarketStockList: ExchangeLineRow[]
   stockList: ExchangeLineRow[]
 }
 
-export interface LogisticsRow {
-  id: string
-  /** "0000" for the platform's couriers */
-  companyId: string
-  name: string
-  title: string
-  remark: string
-  status: string
-  sendMode: string
-  webApi: string
-}
+/** A carrier; "0000" owns the platform's couriers. */
+export type LogisticsRow = Omit<LogisticsInfo, 'statusrel' | 'sendModeName'>
 
-export interface DiscountRow {
-  id: string
-  logisticsId: string
-  logisticsName: string
-  copywriting: string
+export interface DiscountRow extends Omit<LogisticsDiscount, 'discount'> {
   discount: number
-  isEnable: number
 }
 
-export interface SupplierRow {
-  id: string
-  companyId: string
-  name: string
-  contactMode: string
-}
+export interface SupplierRow extends Owned, SupplierInfo {}
 
-export interface CatalogueRow {
-  id: string
-  name: string
-  artNo: string
-  brandId: string
-  productClassId: string
-  purchasePrice: number
-  sellingPrice: number
-  url: string
-  remark: string
-  unitList: ProductUnit[]
-}
+export type CatalogueRow = Omit<ProductCatalogue, 'brandName' | 'productClassName'>
 
-export interface PaymentRow {
-  id: string
-  name: string
+export interface PaymentRow extends Payment {
   icon: string
 }
 
-export interface AccountRow {
-  id: string
-  companyId: string
-  shopId: string
-  name: string
-  paymentId: string
-  initialAmount: number
-  /** 1: the provider's collection account */
-  type: number
-}
+export interface AccountRow extends Owned, Pick<Account, 'id' | 'name' | 'shopId' | 'paymentId' | 'initialAmount'>, Pick<AccountOption, 'type'> {}
 
-export interface FlowRow {
-  id: string
-  companyId: string
-  shopId: string
-  incomeType: number
-  clientType: string
-  clientId: string
-  clientName: string
-  orderId: string
-  accountId: string
+export interface FlowRow extends Owned, Omit<CapitalFlowEdit, 'incomeType' | 'clientType' | 'amount' | 'accountType'> {
+  incomeType: IncomeType
+  clientType: ClientType
   amount: number
   accountType: number
-  userId: string
-  attach: string
-  remark: string
-  dealTime: string
 }
 
 export interface ApplyRow {
   shopId: string
-  record: Record<string, unknown>
+  record: YibaoApply
 }
 
-export interface SettleCardRow {
-  id: string
-  shopId: string
-  bankCardNo: string
-  bankCardType: string
-  bankCode: string
-  bankName: string
-}
+export type SettleCardRow = YibaoSettleCard
 
-export interface SettlementRow {
+export interface SettlementRow extends SettlementRecord {
   shopId: string
-  summaryNo: string
-  settleAmount: number
-  statusDesc: string
-  createTime: string
-  realFee: number
-  realAmount: number
-  settleRecordDetailsDtos: { realAmount: number; statusDesc: string }[]
   /** the paid orders this payout covered */
   orderIds: string[]
 }
@@ -373,7 +218,7 @@ export interface Tables {
   customerTypes: CustomerTypeRow[]
   customers: CustomerRow[]
   addresses: AddressRow[]
-  units: { id: string; companyId: string; name: string }[]
+  units: UnitRow[]
   brands: NamedRow[]
   classes: ClassRow[]
   products: ProductRow[]
@@ -399,8 +244,8 @@ export interface Tables {
   codes: Record<string, string>
   /** order ids handed out by courier quotes before the order exists → quoted fee */
   quotes: Record<string, number>
-  orderTemplate: Record<string, unknown>
-  productTemplate: Record<string, unknown>
+  orderTemplate: OrderTemplate
+  productTemplate: ProductTemplate
 }
 
 export const db = {} as Tables

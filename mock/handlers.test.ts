@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { md5 } from 'js-md5'
 import { pages } from '@/pages'
 import { setStorageSync } from '@/platform/storage'
-import { AccountLogin } from '@/services/index'
+import { AccountLogin, RevenueStatistics } from '@/services/index'
 import { PhoneLogin } from '@/services/oauth'
-import { EditOrderStatus, AddOrderInfo, GetOrderInfo, GetOrderList } from '@/services/order'
+import { EditOrderStatus, AddOrderInfo, GetOrderInfo, GetOrderList, GetOrderReportDay } from '@/services/order'
 import { getShopProductList, GetProductList, getSupplierList, deleteSupplierInfo } from '@/services/product'
 import { EditUserPhone, GetPermissionList, sendPhoneVerification } from '@/services/system'
 import { GetCustomerAllList } from '@/services/customer'
@@ -14,6 +14,7 @@ import { GetAccountList } from '@/services/capital'
 import type { OrderQuery, OrderWrite, PermissionNode, ProductListQuery } from '@/types'
 import { demoToken } from './api'
 import { db, resetDb } from './db'
+import { fmt } from './lib'
 import { DEMO_CLERK_PASSWORD, DEMO_OWNER, DEMO_SMS_CODE } from './seed'
 
 const signInAs = (mobile = DEMO_OWNER.mobile) => setStorageSync('access_token', demoToken(mobile))
@@ -173,6 +174,77 @@ describe('documents act on the tables', () => {
     expect(db.suppliers.some((s) => s.name === '蓝月日化批发部')).toBe(false)
     resetDb()
     expect(db.suppliers.some((s) => s.name === '蓝月日化批发部')).toBe(true)
+  })
+})
+
+describe('sales figures', () => {
+  beforeEach(() => signInAs())
+
+  /** Today's revenue and gross profit as the home card, the order list and the report each give them. */
+  async function todayFigures(shopId: string) {
+    const now = new Date()
+    const [slash, dash] = [fmt(now, 'yyyy/MM/dd'), fmt(now, 'yyyy-MM-dd')]
+    const home = (await RevenueStatistics({ shopId, dt: slash })).data.data
+    const list = (await GetOrderList({ ...allOrders, shopId, stDate: dash, edDate: dash })).data.data
+    const report = (await GetOrderReportDay({ startDate: slash, endDate: slash })).data.data
+    const shopRow = report.getOrderReportShopList.find((r) => r.shopName === db.shops.find((s) => s.id === shopId)?.name)
+    const reported = shopId
+      ? { revenue: shopRow?.shopRevenue ?? 0, profit: shopRow?.shopGrossProfit ?? 0, orders: shopRow?.orderNumber ?? 0 }
+      : { revenue: report.orderReportInfo.orderRevenue, profit: report.orderReportInfo.grossProfit, orders: report.orderReportInfo.orderNumber }
+    return {
+      home: { revenue: home.revenueAmount, profit: home.grossProfit, orders: home.orderNum },
+      list: { revenue: list.saleAmount, profit: list.grossProfit },
+      report: reported,
+    }
+  }
+
+  function expectAgreement(f: Awaited<ReturnType<typeof todayFigures>>) {
+    expect(f.list).toEqual({ revenue: f.home.revenue, profit: f.home.profit })
+    expect(f.report).toEqual(f.home)
+  }
+
+  it.each([
+    ['all stores', () => ''],
+    ['东门店', () => east().id],
+    ['西湖店', () => db.shops.find((s) => s.name === '西湖店')!.id],
+  ])('agree on the home card, the order list and the report for today, %s', async (_name, shopOf) => {
+    const f = await todayFigures(shopOf())
+    expect(f.home.revenue).toBeGreaterThan(0)
+    expectAgreement(f)
+  })
+
+  it('count the goods of a sale, not its delivery charge', async () => {
+    const shop = east()
+    const water = db.products.find((p) => p.shopId === shop.id && p.artNo === 'A1001')!
+    const cash = db.accounts.find((a) => a.shopId === shop.id && a.name === '现金')!
+    const before = await todayFigures(shop.id)
+    const saved = await AddOrderInfo({
+      id: '',
+      shopId: shop.id,
+      customerId: '',
+      CustomerName: '路过的客人',
+      shouldPay: 104,
+      actualPay: 104,
+      totalNumber: 48,
+      accountId: cash.id,
+      userId: '',
+      status: 5,
+      attach: '',
+      remark: '',
+      billTime: fmt(new Date(), 'yyyy-MM-dd HH:mm'),
+      details: [{ ProductName: water.name, productId: water.id, unitId: water.units.find((u) => u.type === 2)!.unitId, number: 2, sellingPrice: 2 }],
+      LogisticsCost: 8,
+      thirdLogisticsCost: 0,
+      thirdLogisticsCostDiscount: 0,
+      thirdLogisticsCostFeeAfterSave: 0,
+      orderLogistics: { logisticsId: '', sendMode: '1', goodType: 0, weight: 0, expressType: 0, LogisticsCost: 8 },
+      orderDeliveryAddress: {},
+    })
+    expect(saved.data.isSuccess).toBe(true)
+    const after = await todayFigures(shop.id)
+    expectAgreement(after)
+    expect(after.home.revenue).toBeCloseTo(before.home.revenue + 96, 2)
+    expect(after.home.orders).toBe(before.home.orders + 1)
   })
 })
 

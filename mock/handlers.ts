@@ -6,7 +6,13 @@ import { customerHandlers } from './handlers/customer'
 import { orderHandlers } from './handlers/order'
 import { paymentHandlers } from './handlers/payment'
 import { platformHandlers } from './handlers/platform'
+import { carrierHandlers } from './handlers/carrier'
+import { catalogueHandlers } from './handlers/catalogue'
 import { productHandlers } from './handlers/product'
+import { purchaseHandlers } from './handlers/purchase'
+import { stockHandlers } from './handlers/stock'
+import { stockTakeHandlers } from './handlers/stockTake'
+import { transferHandlers } from './handlers/transfer'
 import { shopHandlers } from './handlers/shop'
 import { signInHandlers, systemHandlers } from './handlers/system'
 import { fail, ok } from './lib'
@@ -44,6 +50,12 @@ export const handlers = [
   ...customerHandlers,
   ...orderHandlers,
   ...productHandlers,
+  ...catalogueHandlers,
+  ...stockHandlers,
+  ...purchaseHandlers,
+  ...stockTakeHandlers,
+  ...transferHandlers,
+  ...carrierHandlers,
   ...capitalHandlers,
   ...paymentHandlers,
   ...platformHandlers,

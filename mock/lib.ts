@@ -3,25 +3,44 @@
 
 export type Rec = Record<string, unknown>
 
-export interface Envelope {
-  isSuccess: boolean
-  messageCode: number
-  messageContent: string
-  data: unknown
-  total?: number
-  [extra: string]: unknown
-}
+/**
+ * A request record as it reaches the stand-in: the field names of its type,
+ * with values unchecked (the client may send anything), read with `str`,
+ * `num` and `list`.
+ */
+export type Sent<T> = { readonly [K in keyof T]?: unknown }
 
-export function ok(data: unknown = null, extra: Rec = {}): Envelope {
-  return { isSuccess: true, messageCode: 0, messageContent: '操作成功', data, ...extra }
+/** A reply that carried the request out. */
+export interface Answer<T> {
+  isSuccess: true
+  messageCode: 0
+  messageContent: string
+  data: T
+  total?: number
 }
 
 /** A refusal the server words itself; the client shows its text. */
-export function fail(message: string, code = 1001): Envelope {
+export interface Refusal {
+  isSuccess: false
+  messageCode: number
+  messageContent: string
+  data: null
+}
+
+/** What an operation answers: its record (and the figures beside it), or a refusal. */
+export type Reply<T, Extra extends object = object> = (Answer<T> & Partial<Extra>) | Refusal
+
+export function ok(): Answer<null>
+export function ok<T, X extends object = object>(data: T, extra?: X): NoInfer<Answer<T> & X>
+export function ok(data: unknown = null, extra: object = {}): Answer<unknown> {
+  return { isSuccess: true, messageCode: 0, messageContent: '操作成功', data, ...extra }
+}
+
+export function fail(message: string, code = 1001): Refusal {
   return { isSuccess: false, messageCode: code, messageContent: message, data: null }
 }
 
-export const notFound = (what = '记录'): Envelope => fail(`${what}不存在`, 1004)
+export const notFound = (what = '记录'): Refusal => fail(`${what}不存在`, 1004)
 
 // --- reading request fields --------------------------------------------
 
@@ -37,8 +56,21 @@ export function num(v: unknown, fallback = 0): number {
   return Number.isFinite(n) ? n : fallback
 }
 
-export function list(v: unknown): Rec[] {
-  return Array.isArray(v) ? v.filter((x): x is Rec => x !== null && typeof x === 'object') : []
+/** A code the client sent, when it is one of the given values; else the fallback. */
+export function oneOf<T extends string | number>(v: unknown, values: readonly T[]): T | undefined
+export function oneOf<T extends string | number>(v: unknown, values: readonly T[], fallback: T): T
+export function oneOf<T extends string | number>(v: unknown, values: readonly T[], fallback?: T): T | undefined {
+  return values.find((x) => String(x) === str(v).trim()) ?? fallback
+}
+
+/** The records of a list field (lines of a document), each as sent. */
+export function list<T = Rec>(v: unknown): Sent<T>[] {
+  return Array.isArray(v) ? v.filter((x): x is Sent<T> => x !== null && typeof x === 'object') : []
+}
+
+/** A record field (an address, a delivery), as sent; {} when absent. */
+export function rec<T = Rec>(v: unknown): Sent<T> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Sent<T>) : {}
 }
 
 export function ids(v: unknown): string[] {
@@ -53,10 +85,11 @@ export function has(text: string, key: unknown): boolean {
   return k === '' || text.toLowerCase().includes(k)
 }
 
-export function page<T>(rows: T[], body: Rec, extra: Rec = {}): Envelope {
+/** One page of a list, with the list's `total` (and any figures beside it). */
+export function page<T, X extends object = object>(rows: T[], body: Sent<{ pageIndex: number; pageSize: number }>, extra?: X): NoInfer<Answer<T[]> & { total: number } & X> {
   const size = Math.max(1, Math.floor(num(body.pageSize, 10)))
   const index = Math.max(1, Math.floor(num(body.pageIndex, 1)))
-  return ok(rows.slice((index - 1) * size, index * size), { total: rows.length, ...extra })
+  return ok(rows.slice((index - 1) * size, index * size), { total: rows.length, ...extra } as { total: number } & X)
 }
 
 // --- ids ------------------------------------------------------------------

@@ -1,7 +1,8 @@
 // What the stand-in does behind the tables: store scopes, units, stock
 // effects of documents, stock movements, capital flows and balances.
+import type { StockDetail, StockMovementType } from '@/types'
 import { db, type AccountRow, type FlowRow, type OrderRow, type ProductRow, type ShopRow, type UserRow } from './db'
-import { dayOf, money, parseTime, stamp, str, sum } from './lib'
+import { dayOf, inRange, money, parseTime, stamp, str, sum } from './lib'
 import { PLATFORM } from './seed'
 
 export { PLATFORM }
@@ -147,23 +148,15 @@ export function revokeInventory(id: string): void {
 
 // --- stock movements (derived from the documents) ------------------------------------
 
-export interface Move {
+export interface Move extends Pick<StockDetail, 'objId' | 'inOutType' | 'name' | 'type' | 'number' | 'entyShopName' | 'outShopName' | 'immediatelyStock'> {
   time: string
   shopId: string
   productId: string
-  objId: string
-  inOutType: number
-  name: string
-  type: number
-  number: number
-  entyShopName: string
-  outShopName: string
-  immediatelyStock: number
 }
 
 export function movements(companyId: string): Move[] {
   const moves: Omit<Move, 'immediatelyStock'>[] = []
-  const push = (time: string, productId: string, objId: string, inOutType: number, name: string, delta: number, extra: { entyShopName?: string; outShopName?: string } = {}) => {
+  const push = (time: string, productId: string, objId: string, inOutType: StockMovementType, name: string, delta: number, extra: { entyShopName?: string; outShopName?: string } = {}) => {
     const p = productById(productId)
     if (!p || delta === 0) return
     moves.push({ time, shopId: p.shopId, productId, objId, inOutType, name, type: delta > 0 ? 1 : 2, number: Math.abs(delta), entyShopName: extra.entyShopName ?? '', outShopName: extra.outShopName ?? '' })
@@ -237,6 +230,28 @@ export function orderProfit(o: OrderRow): number {
 export function orderPaid(o: OrderRow): boolean {
   if (o.status !== 5) return false
   return accountOf(o.accountId)?.type !== 1 || o.paystatus === 'SUCCESS'
+}
+
+/** The paid orders of the stores a figure covers ("" = all visible) billed within the days [from, to]. */
+export function paidOrders(user: UserRow, shopId: unknown, from: unknown, to: unknown): OrderRow[] {
+  const shops = shopScope(user, shopId)
+  return db.orders.filter((o) => shops.includes(o.shopId) && orderPaid(o) && inRange(o.billTime, from, to))
+}
+
+/**
+ * The sales figures of a set of paid orders. The home card, the sales report
+ * and the order list all count with this one rule, so that they agree: the
+ * revenue is what was paid for the goods, without the delivery charge, and
+ * the gross profit is that revenue less the goods' cost.
+ */
+export function salesFigures(orders: OrderRow[]) {
+  return {
+    orderNumber: orders.length,
+    saleNumber: sum(orders, (o) => o.totalNumber),
+    revenue: money(sum(orders, orderGoods)),
+    cost: money(sum(orders, orderCost)),
+    grossProfit: money(sum(orders, orderProfit)),
+  }
 }
 
 // --- capital flows --------------------------------------------------------------------

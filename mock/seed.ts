@@ -2,7 +2,7 @@
 // customers, documents in every state, accounts with flows, and a few other
 // merchants for the platform pages. Dates are relative to today.
 import { md5 } from 'js-md5'
-import type { ProductUnit } from '@/types'
+import type { CooperationStatus, DocumentStatus, EnableStatus, IncomeType, OrderDeliveryAddress, OrderLogistics, OrderStatus, ProductUnit, SendMode } from '@/types'
 import type {
   AccountRow,
   ExchangeRow,
@@ -220,7 +220,7 @@ export function seed(): Tables {
     url: string
     remark: string
     stock: [number, number]
-    status?: number
+    status?: EnableStatus
   }
   const defs: Def[] = [
     { artNo: 'A1001', name: '清源天然矿泉水550ml', brandId: qingyuan.id, classId: water.id, units: units('瓶', ['箱', 24]), purchase: 0.8, selling: 2, warning: 48, url: pictures.water, remark: '天然水源，24瓶一箱', stock: [264, 120] },
@@ -317,7 +317,7 @@ export function seed(): Tables {
   address(cu5, '吴芳', '13700000005', '上城区', '复兴街57号', 1, 30.2265, 120.1802)
 
   // --- carriers, suppliers, catalogue ----------------------------------------------
-  const carrier = (companyId: string, name: string, sendMode: string, status: string, remark: string) => {
+  const carrier = (companyId: string, name: string, sendMode: SendMode, status: CooperationStatus, remark: string) => {
     const row = { id: newId('L'), companyId, name, title: name, remark, status, sendMode, webApi: '' }
     t.logistics.push(row)
     return row
@@ -406,12 +406,12 @@ export function seed(): Tables {
     c: { id: string; name: string } | string
     acc: AccountRow
     by: UserRow
-    status: number
+    status: OrderStatus
     when: Date
     lines: LinePlan[]
     fee?: number
-    logistics?: Record<string, unknown>
-    to?: Record<string, unknown>
+    logistics?: OrderLogistics
+    to?: OrderDeliveryAddress
     third?: { cost: number; discount: number }
     expires?: number
     remark?: string
@@ -500,7 +500,7 @@ export function seed(): Tables {
   detEast.afterStock = 2
 
   // --- purchases, stock-takes, transfers ----------------------------------------------
-  const purchase = (s: ShopRow, sup: { id: string }, acc: AccountRow, by: UserRow, status: number, when: Date, lines: [string, 0 | 1, number, number][], fee = 0) => {
+  const purchase = (s: ShopRow, sup: { id: string }, acc: AccountRow, by: UserRow, status: DocumentStatus, when: Date, lines: [string, 0 | 1, number, number][], fee = 0) => {
     const purchaseDetails = lines.map(([artNo, unitIdx, count, price]) => {
       const prod = p(s, artNo)
       return { productId: prod.id, unitId: (prod.units[unitIdx] ?? prod.units[0]!).unitId, number: count, purchasePrice: price, total: money(price * count) }
@@ -530,7 +530,7 @@ export function seed(): Tables {
   )
 
   // --- hand-entered capital flows -------------------------------------------------------
-  const flow = (acc: AccountRow, incomeType: number, accountType: number, amount: number, when: Date, client: string, remark = ''): FlowRow => {
+  const flow = (acc: AccountRow, incomeType: IncomeType, accountType: number, amount: number, when: Date, client: string, remark = ''): FlowRow => {
     const row: FlowRow = { id: newId('F'), companyId: C1, shopId: acc.shopId, incomeType, clientType: '3', clientId: '', clientName: client, orderId: '', accountId: acc.id, amount, accountType, userId: owner.id, attach: '', remark, dealTime: stamp(when) }
     t.flows.push(row)
     return row

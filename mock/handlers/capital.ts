@@ -1,8 +1,47 @@
 // Money accounts, balances, capital-flow entries, and the provider's
 // settlement and order payment.
-import { op } from '../api'
+import {
+  AddAccount,
+  AddCapitalFlow,
+  addYibaoSettleApply,
+  DeleteAccount,
+  DeleteCapitalFlow,
+  EditAccount,
+  EditCapitalFlow,
+  editYibaoSettleCard,
+  GetAccount,
+  GetAccountList,
+  GetCapitalAccountType,
+  GetCapitalFlow,
+  GetCapitalFlowAllList,
+  getCapitalFlowReuserAllList,
+  GetPaymentList,
+  GetShopAccountStatisticsList,
+  GetYibaonoSettleAmount,
+  getYibaoPayQrcode,
+  getYibaoSettleCardList,
+  getYibaoSettleList,
+} from '@/services/capital'
+import { ClientType, type CapitalFlowWrite } from '@/types'
+import { handle } from '../api'
 import { db, type AccountRow, type FlowRow, type UserRow } from '../db'
-import { fail, has, inRange, money, newId, notFound, num, ok, parseTime, stamp, str, sum, timeText } from '../lib'
+import {
+  fail,
+  has,
+  inRange,
+  money,
+  newId,
+  notFound,
+  num,
+  oneOf,
+  ok,
+  parseTime,
+  stamp,
+  str,
+  sum,
+  timeText,
+  type Sent,
+} from '../lib'
 import {
   accountOf,
   balanceOf,
@@ -66,7 +105,7 @@ export function settlableOf(shopId: string): number {
   return money(sum(unsettledOrders(shopId), (o) => o.actualPay))
 }
 
-function readFlow(user: UserRow, body: Record<string, unknown>): { fields?: Omit<FlowRow, 'id' | 'companyId'>; error?: string } {
+function readFlow(user: UserRow, body: Sent<CapitalFlowWrite>): { fields?: Omit<FlowRow, 'id' | 'companyId'>; error?: string } {
   const account = accountIn(user, body.accountId)
   if (!account) return { error: '请选择账户' }
   const incomeType = num(body.incomeType)
@@ -82,7 +121,7 @@ function readFlow(user: UserRow, body: Record<string, unknown>): { fields?: Omit
     fields: {
       shopId: account.shopId,
       incomeType,
-      clientType: ['1', '2', '3'].includes(str(body.clientType)) ? str(body.clientType) : '3',
+      clientType: oneOf(body.clientType, Object.values(ClientType), ClientType.ManualClient),
       clientId: str(body.clientType) === '3' ? '' : str(body.clientId),
       clientName: str(body.clientName).trim(),
       orderId: str(body.orderId),
@@ -98,7 +137,7 @@ function readFlow(user: UserRow, body: Record<string, unknown>): { fields?: Omit
 }
 
 export const capitalHandlers = [
-  op('/capital/get_shop_account_statistics_list', ({ body, user }) => {
+  handle(GetShopAccountStatisticsList, ({ body, user }) => {
     const shops = shopScope(user, body.shopId)
     const flows = flowsOf(user.companyId)
     const list = companyShops(user)
@@ -116,17 +155,17 @@ export const capitalHandlers = [
       getShopAccountStatisticsList: list,
     })
   }),
-  op('/capital/get_account_list', ({ body, user }) => {
+  handle(GetAccountList, ({ body, user }) => {
     const shops = shopScope(user, body.shopId)
     const rows = db.accounts.filter((a) => shops.includes(a.shopId) && has(a.name, body.key))
     return ok(rows.map(accountView))
   }),
-  op('/capital/get_account', ({ body, user }) => {
+  handle(GetAccount, ({ body, user }) => {
     const a = accountIn(user, body.id)
     return a ? ok(accountView(a)) : notFound('账户')
   }),
-  op('/capital/get_payment_list', ({ body }) => ok(db.payments.filter((p) => has(p.name, body.key)).map(({ id, name }) => ({ id, name })))),
-  op('/capital/add_account', ({ body, user }) => {
+  handle(GetPaymentList, ({ body }) => ok(db.payments.filter((p) => has(p.name, body.key)).map(({ id, name }) => ({ id, name })))),
+  handle(AddAccount, ({ body, user }) => {
     const name = str(body.name).trim()
     if (!name) return fail('请填写账户名称')
     const shop = companyShops(user).find((s) => s.id === str(body.shopId))
@@ -140,7 +179,7 @@ export const capitalHandlers = [
     db.accounts.push(row)
     return ok(row.id)
   }),
-  op('/capital/edit_account', ({ body, user }) => {
+  handle(EditAccount, ({ body, user }) => {
     const a = accountIn(user, body.id)
     if (!a) return notFound('账户')
     const name = str(body.name).trim()
@@ -158,7 +197,7 @@ export const capitalHandlers = [
     a.paymentId = paymentId
     return ok()
   }),
-  op('/capital/delete_account', ({ body, user }) => {
+  handle(DeleteAccount, ({ body, user }) => {
     const a = accountIn(user, body.id)
     if (!a) return notFound('账户')
     if (a.type === 1) return fail('易宝支付账户不能删除')
@@ -167,7 +206,7 @@ export const capitalHandlers = [
     return ok()
   }),
 
-  op('/capital/get_capital_flow_all_list', ({ body, user }) => {
+  handle(GetCapitalFlowAllList, ({ body, user }) => {
     const account = accountIn(user, body.accountId)
     if (!account) return notFound('账户')
     const flows = flowsOf(user.companyId)
@@ -193,24 +232,24 @@ export const capitalHandlers = [
       dateGroup: groupByDay(rows, (f) => f.dealTime).map((g) => ({ dateGroup: g.day, getCapitalFlowAllList: g.rows.map(flowView) })),
     })
   }),
-  op('/capital/get_capital_flow', ({ body, user }) => {
+  handle(GetCapitalFlow, ({ body, user }) => {
     const f = flowsOf(user.companyId).find((x) => x.id === str(body.id))
     return f ? ok(flowView(f)) : ok(null)
   }),
-  op('/capital/get_capital_account_type', () => ok(CATEGORIES)),
-  op('/capital/get_capital_flow_reuser_all_list', ({ body, user }) => {
+  handle(GetCapitalAccountType, () => ok(CATEGORIES)),
+  handle(getCapitalFlowReuserAllList, ({ body, user }) => {
     const customers = db.customers.filter((c) => c.companyId === user.companyId && has(c.name, body.key)).map((c) => ({ id: c.id, name: c.name, type: '1' }))
     const suppliers = db.suppliers.filter((s) => s.companyId === user.companyId && has(s.name, body.key)).map((s) => ({ id: s.id, name: s.name, type: '2' }))
     return ok([...customers, ...suppliers])
   }),
-  op('/capital/add_capital_flow', ({ body, user }) => {
+  handle(AddCapitalFlow, ({ body, user }) => {
     const { fields, error } = readFlow(user, body)
     if (!fields) return fail(error ?? '流水不完整')
     const row: FlowRow = { ...fields, id: newId('F'), companyId: user.companyId }
     db.flows.push(row)
     return ok(row.id)
   }),
-  op('/capital/edit_capital_flow', ({ body, user }) => {
+  handle(EditCapitalFlow, ({ body, user }) => {
     if (str(body.id).startsWith('X')) return fail('由业务单据生成的流水不能修改')
     const f = db.flows.find((x) => x.id === str(body.id) && x.companyId === user.companyId)
     if (!f) return notFound('流水')
@@ -219,7 +258,7 @@ export const capitalHandlers = [
     Object.assign(f, fields)
     return ok(f.id)
   }),
-  op('/capital/delete_capital_flow', ({ body, user }) => {
+  handle(DeleteCapitalFlow, ({ body, user }) => {
     if (str(body.id).startsWith('X')) return fail('由业务单据生成的流水不能删除')
     const f = db.flows.find((x) => x.id === str(body.id) && x.companyId === user.companyId)
     if (!f) return notFound('流水')
@@ -227,7 +266,7 @@ export const capitalHandlers = [
     return ok()
   }),
 
-  op('/payment/get_yibao_pay_qrcode', ({ body, user }) => {
+  handle(getYibaoPayQrcode, ({ body, user }) => {
     expireOrders()
     const o = db.orders.find((x) => x.id === str(body.orderId) && x.companyId === user.companyId)
     if (!o) return notFound('销售单')
@@ -238,11 +277,11 @@ export const capitalHandlers = [
     o.status = 3
     return ok({ qrCodeUrl: `https://qr.yeepay.example/pay/${str(apply.record.merchantNo)}/${o.id}` })
   }),
-  op('/payment/get_yibaono_settle_amount', ({ body, user }) => {
+  handle(GetYibaonoSettleAmount, ({ body, user }) => {
     if (!companyShops(user).some((s) => s.id === str(body.shopId))) return notFound('门店')
     return ok({ settlableAmount: settlableOf(str(body.shopId)) })
   }),
-  op('/payment/add_yibao_settle_apply', ({ body, user }) => {
+  handle(addYibaoSettleApply, ({ body, user }) => {
     const shopId = str(body.shopId)
     if (!companyShops(user).some((s) => s.id === shopId)) return notFound('门店')
     const period = str(body.operatePeriod)
@@ -270,7 +309,7 @@ export const capitalHandlers = [
     })
     return ok()
   }),
-  op('/payment/get_yibao_settle_list', ({ body, user }) => {
+  handle(getYibaoSettleList, ({ body, user }) => {
     const shopId = str(body.shopId)
     if (!companyShops(user).some((s) => s.id === shopId)) return notFound('门店')
     const rows = db.settlements
@@ -279,12 +318,12 @@ export const capitalHandlers = [
       .map(({ orderIds: _ids, ...s }) => s)
     return ok(rows)
   }),
-  op('/payment/get_yibao_settle_card_list', ({ body, user }) => {
+  handle(getYibaoSettleCardList, ({ body, user }) => {
     const shopId = str(body.shopId)
     if (!companyShops(user).some((s) => s.id === shopId)) return notFound('门店')
     return ok(db.settleCards.filter((c) => c.shopId === shopId))
   }),
-  op('/payment/edit_yibao_settle_card', ({ body, user }) => {
+  handle(editYibaoSettleCard, ({ body, user }) => {
     const card = db.settleCards.find((c) => c.id === str(body.id) && companyShops(user).some((s) => s.id === c.shopId))
     if (!card) return notFound('结算卡')
     const number = str(body.bankCardNo).replace(/\s+/g, '')

@@ -1,7 +1,29 @@
 // Customers, their types and delivery addresses.
-import { op } from '../api'
+import {
+  AddCustomerAddress,
+  AddCustomerInfo,
+  AddCustomerType,
+  DeleteCustomerAddress,
+  DeleteCustomerInfo,
+  DeleteCustomerType,
+  EditCustomerAddress,
+  EditCustomerAddressRecentUse,
+  EditCustomerInfo,
+  EditCustomerType,
+  GetCustomerAddress,
+  GetCustomerAddressList,
+  GetCustomerAllList,
+  GetCustomerByName,
+  GetCustomerInfo,
+  GetCustomerLatelyOrder,
+  GetCustomerManageList,
+  GetCustomerType,
+  GetCustomerTypeList,
+} from '@/services/customer'
+import type { CustomerAddressFields } from '@/types'
+import { handle } from '../api'
 import { db, type AddressRow, type CustomerRow, type UserRow } from '../db'
-import { fail, has, newId, notFound, num, ok, page, parseTime, sameDay, str, sum, timeText, money, type Rec } from '../lib'
+import { fail, has, newId, notFound, num, ok, page, parseTime, sameDay, str, sum, timeText, money, type Sent } from '../lib'
 import { companyShops, orderPaid, PLATFORM, sharedOrOwn, shopScope } from '../logic'
 import { customerView } from '../views'
 
@@ -19,7 +41,7 @@ function addressMatches(customerId: string, key: unknown): boolean {
   return db.addresses.some((a) => a.customerId === customerId && (has(a.address, key) || has(a.regionName, key) || has(a.cityName, key)))
 }
 
-function addressFields(body: Rec) {
+function addressFields(body: Sent<CustomerAddressFields>) {
   return {
     provinceName: str(body.provinceName),
     cityName: str(body.cityName),
@@ -39,7 +61,7 @@ function checkAddress(f: ReturnType<typeof addressFields>) {
 }
 
 export const customerHandlers = [
-  op('/customer/get_customer_manage_list', ({ body, user }) => {
+  handle(GetCustomerManageList, ({ body, user }) => {
     const shops = shopScope(user, body.shopId)
     const today = new Date()
     const isNew = (c: CustomerRow) => sameDay(parseTime(c.addTime) ?? new Date(0), today)
@@ -73,7 +95,7 @@ export const customerHandlers = [
       shopCustomerManageList: groups,
     })
   }),
-  op('/customer/get_customer_all_list', ({ body, user }) => {
+  handle(GetCustomerAllList, ({ body, user }) => {
     // the sales editor may sell to any customer of the company
     const shops = body.isIgnorePermissions === true ? companyShops(user).map((s) => s.id) : shopScope(user, body.shopId)
     const wanted = str(body.shopId)
@@ -84,22 +106,22 @@ export const customerHandlers = [
     if (body.pageSize !== undefined) return page(rows.map(customerView), body)
     return ok(rows.map(customerView), { total: rows.length })
   }),
-  op('/customer/get_customer_info', ({ body, user }) => {
+  handle(GetCustomerInfo, ({ body, user }) => {
     const c = customerOf(user, body.id)
     return c ? ok(customerView(c)) : notFound('客户')
   }),
-  op('/customer/get_customer_by_Name', ({ body, user }) => {
+  handle(GetCustomerByName, ({ body, user }) => {
     const name = str(body.name).trim()
     const c = db.customers.find((x) => x.companyId === user.companyId && x.name === name)
     return ok(c ? customerView(c) : null)
   }),
-  op('/customer/get_customer_lately_order', ({ body, user }) => {
+  handle(GetCustomerLatelyOrder, ({ body, user }) => {
     const c = customerOf(user, body.customerId)
     if (!c) return notFound('客户')
     const last = db.orders.filter((o) => o.customerId === c.id && o.status !== 1).sort((a, b) => (a.billTime < b.billTime ? 1 : -1))[0]
     return ok(last ? { orderDate: last.billTime, orderId: last.id } : null)
   }),
-  op('/customer/add_customer_info', ({ body, user }) => {
+  handle(AddCustomerInfo, ({ body, user }) => {
     const name = str(body.name).trim()
     if (!name) return fail('请填写客户名称')
     if (!companyShops(user).some((s) => s.id === str(body.shopId))) return fail('请选择所属门店')
@@ -115,12 +137,13 @@ export const customerHandlers = [
       wxNike: str(body.wxNike),
       sex: num(body.sex, 1),
       email: str(body.email),
-      birthday: str(body.birthday),
+      // the forms neither show nor send it
+      birthday: '',
     }
     db.customers.push(row)
     return ok(row.id)
   }),
-  op('/customer/edit_customer_info', ({ body, user }) => {
+  handle(EditCustomerInfo, ({ body, user }) => {
     const c = customerOf(user, body.id)
     if (!c) return notFound('客户')
     const name = str(body.name).trim()
@@ -134,7 +157,7 @@ export const customerHandlers = [
     if (str(body.userId)) c.userId = str(body.userId)
     return ok()
   }),
-  op('/customer/delete_customer_info', ({ body, user }) => {
+  handle(DeleteCustomerInfo, ({ body, user }) => {
     const c = customerOf(user, body.id)
     if (!c) return notFound('客户')
     if (db.orders.some((o) => o.customerId === c.id && o.status !== 1)) return fail('该客户已有销售单，不能删除')
@@ -143,12 +166,12 @@ export const customerHandlers = [
     return ok()
   }),
 
-  op('/customer/get_customer_type_list', ({ user }) => ok(sharedOrOwn(db.customerTypes, user))),
-  op('/customer/get_customer_type', ({ body, user }) => {
+  handle(GetCustomerTypeList, ({ user }) => ok(sharedOrOwn(db.customerTypes, user))),
+  handle(GetCustomerType, ({ body, user }) => {
     const t = typeOf(user, body.id)
     return t ? ok(t) : notFound('客户分类')
   }),
-  op('/customer/add_customer_type', ({ body, user }) => {
+  handle(AddCustomerType, ({ body, user }) => {
     const name = str(body.name).trim()
     if (!name) return fail('请填写分类名称')
     if (sharedOrOwn(db.customerTypes, user).some((t) => t.name === name)) return fail('该分类已存在')
@@ -156,7 +179,7 @@ export const customerHandlers = [
     db.customerTypes.push(row)
     return ok(row.id)
   }),
-  op('/customer/edit_customer_type', ({ body, user }) => {
+  handle(EditCustomerType, ({ body, user }) => {
     const t = typeOf(user, body.id)
     if (!t) return notFound('客户分类')
     if (t.companyId === PLATFORM) return fail('平台分类不能修改')
@@ -165,7 +188,7 @@ export const customerHandlers = [
     t.name = name
     return ok()
   }),
-  op('/customer/delete_customer_type', ({ body, user }) => {
+  handle(DeleteCustomerType, ({ body, user }) => {
     const t = typeOf(user, body.id)
     if (!t) return notFound('客户分类')
     if (t.companyId === PLATFORM) return fail('平台分类不能删除')
@@ -174,18 +197,18 @@ export const customerHandlers = [
     return ok()
   }),
 
-  op('/customer/get_customer_address_list', ({ body, user }) => {
+  handle(GetCustomerAddressList, ({ body, user }) => {
     // a typed customer that was never picked has no id and no saved addresses
     if (!str(body.customerId)) return ok([])
     const c = customerOf(user, body.customerId)
     if (!c) return notFound('客户')
     return ok(db.addresses.filter((a) => a.customerId === c.id))
   }),
-  op('/customer/get_customer_address', ({ body, user }) => {
+  handle(GetCustomerAddress, ({ body, user }) => {
     const a = addressOf(user, body.id)
     return a ? ok(a) : notFound('地址')
   }),
-  op('/customer/add_customer_address', ({ body, user }) => {
+  handle(AddCustomerAddress, ({ body, user }) => {
     const c = customerOf(user, body.customerId)
     if (!c) return notFound('客户')
     const fields = addressFields(body)
@@ -195,7 +218,7 @@ export const customerHandlers = [
     db.addresses.push(row)
     return ok(row.id)
   }),
-  op('/customer/edit_customer_address', ({ body, user }) => {
+  handle(EditCustomerAddress, ({ body, user }) => {
     const a = addressOf(user, body.id)
     if (!a) return notFound('地址')
     const fields = addressFields(body)
@@ -204,13 +227,13 @@ export const customerHandlers = [
     Object.assign(a, fields)
     return ok()
   }),
-  op('/customer/delete_customer_address', ({ body, user }) => {
+  handle(DeleteCustomerAddress, ({ body, user }) => {
     const a = addressOf(user, body.id)
     if (!a) return notFound('地址')
     db.addresses.splice(db.addresses.indexOf(a), 1)
     return ok()
   }),
-  op('/customer/edit_customer_address_recent_use', ({ body, user }) => {
+  handle(EditCustomerAddressRecentUse, ({ body, user }) => {
     const a = addressOf(user, body.id)
     if (!a) return notFound('地址')
     for (const x of db.addresses) if (x.customerId === a.customerId) x.recentUse = x.id === a.id ? 1 : 0

@@ -1,7 +1,57 @@
 // Sales orders, the sales report, after-sales orders and outside couriers.
-import { op } from '../api'
+import {
+  AddAftermarketOrder,
+  AddOrderInfo,
+  DeleteAftermarketOrder,
+  DeleteOrderInfo,
+  EditAftermarketOrder,
+  EditAftermarketStatus,
+  EditOrderInfo,
+  EditOrderStatus,
+  GetAftermarketInfo,
+  GetAftermarketPagelist,
+  getOrderGoodType,
+  GetOrderInfo,
+  GetOrderList,
+  GetOrderReportDay,
+  getOrderThirdPartyLogistics,
+  getShunFengOrderExpressType,
+  submitOrderAddressGetThirdLogisticsCost,
+} from '@/services/order'
+import { handle } from '../api'
 import { db, type AftermarketRow, type OrderLine, type OrderRow, type UserRow } from '../db'
-import { docNo, fail, has, inRange, list, money, notFound, num, ok, page, parseTime, stamp, str, sum, timeText, type Rec } from '../lib'
+import {
+  AftermarketDetailType,
+  OrderStatus,
+  SendMode,
+  type AftermarketLine,
+  type AftermarketWrite,
+  type OrderDeliveryAddress,
+  type OrderDetail,
+  type OrderLogistics,
+  type OrderWrite,
+  type ThirdLogisticsCostRequest,
+} from '@/types'
+import {
+  docNo,
+  fail,
+  has,
+  inRange,
+  list,
+  money,
+  notFound,
+  num,
+  oneOf,
+  ok,
+  page,
+  parseTime,
+  rec,
+  stamp,
+  str,
+  sum,
+  timeText,
+  type Sent,
+} from '../lib'
 import {
   accountOf,
   applyAftermarket,
@@ -9,12 +59,11 @@ import {
   companyShops,
   customerName,
   expireOrders,
-  orderCost,
-  orderGoods,
   orderPaid,
-  orderProfit,
+  paidOrders,
   perUnit,
   productById,
+  salesFigures,
   shopName,
   shopScope,
   syncOrderStock,
@@ -39,15 +88,15 @@ function orderOf(user: UserRow, id: unknown): OrderRow | undefined {
 }
 
 /** Reads a sales-order record as the editor sends it; a refusal text when it cannot stand. */
-function readOrder(user: UserRow, body: Rec): { fields: Partial<OrderRow>; error?: string } {
-  const status = num(body.status)
-  if (![1, 2, 5].includes(status)) return { fields: {}, error: '订单状态不正确' }
+function readOrder(user: UserRow, body: Sent<OrderWrite>): { fields: Partial<OrderRow>; error?: string } {
+  const status = oneOf(body.status, [OrderStatus.Draft, OrderStatus.PendingConfirmation, OrderStatus.Completed])
+  if (!status) return { fields: {}, error: '订单状态不正确' }
   const shopId = str(body.shopId)
   if (!companyShops(user).some((s) => s.id === shopId)) return { fields: {}, error: '请选择门店' }
-  const name = str(body.CustomerName ?? body.customerName).trim()
+  const name = str(body.CustomerName).trim()
   if (!name && status !== 1) return { fields: {}, error: '请填写客户' }
   const details: OrderLine[] = []
-  for (const d of list(body.details)) {
+  for (const d of list<OrderDetail>(body.details)) {
     const p = productById(d.productId)
     if (!p || p.shopId !== shopId) return { fields: {}, error: '商品不存在或不属于该门店' }
     const count = num(d.number)
@@ -59,8 +108,6 @@ function readOrder(user: UserRow, body: Rec): { fields: Partial<OrderRow>; error
   const account = accountOf(str(body.accountId))
   if (status !== 1 && (!account || account.shopId !== shopId)) return { fields: {}, error: '请选择收款账户' }
   const customerId = str(body.customerId)
-  const logistics = body.orderLogistics && typeof body.orderLogistics === 'object' ? (body.orderLogistics as Rec) : null
-  const address = body.orderDeliveryAddress && typeof body.orderDeliveryAddress === 'object' ? (body.orderDeliveryAddress as Rec) : {}
   const totalNumber = sum(details, (d) => perUnit(productById(d.productId), d.unitId) * d.number)
   return {
     fields: {
@@ -76,15 +123,43 @@ function readOrder(user: UserRow, body: Rec): { fields: Partial<OrderRow>; error
       shouldPay: money(num(body.shouldPay)),
       actualPay: money(num(body.actualPay)),
       totalNumber: num(body.totalNumber, totalNumber),
-      logisticsCost: num(body.LogisticsCost ?? body.logisticsCost),
+      logisticsCost: num(body.LogisticsCost),
       thirdLogisticsCost: num(body.thirdLogisticsCost),
       thirdLogisticsCostDiscount: num(body.thirdLogisticsCostDiscount),
       thirdLogisticsCostFeeAfterSave: money(num(body.thirdLogisticsCostFeeAfterSave)),
       details,
-      orderLogistics: logistics ?? { logisticsId: '', sendMode: '3', goodType: 0, weight: 0, logisticsCode: '', expressType: 0 },
-      orderDeliveryAddress: address,
+      orderLogistics: readLogistics(body.orderLogistics),
+      orderDeliveryAddress: readAddress(body.orderDeliveryAddress),
     },
   }
+}
+
+/** The delivery choice as sent; self-pickup when none came. */
+function readLogistics(v: unknown): OrderLogistics {
+  if (v === null || typeof v !== 'object') return { logisticsId: '', sendMode: SendMode.SelfPickup, goodType: 0, weight: 0, logisticsCode: '', expressType: 0 }
+  const l = rec<OrderLogistics>(v)
+  const read: OrderLogistics = {
+    logisticsId: str(l.logisticsId),
+    sendMode: oneOf(l.sendMode, Object.values(SendMode), SendMode.SelfPickup),
+    goodType: num(l.goodType),
+    weight: num(l.weight),
+    logisticsCode: str(l.logisticsCode),
+    expressType: num(l.expressType),
+  }
+  if (l.LogisticsCost !== undefined) read.LogisticsCost = num(l.LogisticsCost)
+  return read
+}
+
+const ADDRESS_TEXTS = ['id', 'provinceName', 'cityName', 'regionName', 'address', 'contacts', 'mobile'] as const
+
+/** The delivery address as sent: the fields that came, texts and coordinates. */
+function readAddress(v: unknown): OrderDeliveryAddress {
+  const a = rec<OrderDeliveryAddress>(v)
+  const read: OrderDeliveryAddress = {}
+  for (const k of ADDRESS_TEXTS) if (a[k] !== undefined) read[k] = str(a[k])
+  if (a.longitude !== undefined) read.longitude = num(a.longitude)
+  if (a.latitude !== undefined) read.latitude = num(a.latitude)
+  return read
 }
 
 /** Deadline and payment state that follow from the status and the account. */
@@ -100,10 +175,15 @@ function afterOf(user: UserRow, id: unknown): AftermarketRow | undefined {
   return db.aftermarkets.find((a) => a.id === str(id) && a.companyId === user.companyId)
 }
 
-function readAftermarket(user: UserRow, body: Rec): { fields?: Omit<AftermarketRow, 'id' | 'companyId'>; error?: string } {
+function readAftermarket(user: UserRow, body: Sent<AftermarketWrite>): { fields?: Omit<AftermarketRow, 'id' | 'companyId'>; error?: string } {
   const shopId = str(body.shopId)
   if (!companyShops(user).some((s) => s.id === shopId)) return { error: '请选择门店' }
-  const lines = list(body.aftermarketOrderDetail).map((l) => ({ type: num(l.type, 1), productId: str(l.productId), unitId: str(l.unitId), number: num(l.number) }))
+  const lines = list<AftermarketLine>(body.aftermarketOrderDetail).map((l) => ({
+    type: oneOf(l.type, Object.values(AftermarketDetailType), AftermarketDetailType.Returned),
+    productId: str(l.productId),
+    unitId: str(l.unitId),
+    number: num(l.number),
+  }))
   if (!lines.length) return { error: '请选择商品' }
   for (const l of lines) {
     const p = productById(l.productId)
@@ -142,9 +222,9 @@ function aftermarketView(a: AftermarketRow) {
   }
 }
 
-function courierFee(body: Rec): number {
-  const logistics = (body.orderLogistics && typeof body.orderLogistics === 'object' ? body.orderLogistics : {}) as Rec
-  const address = (body.orderDeliveryAddress && typeof body.orderDeliveryAddress === 'object' ? body.orderDeliveryAddress : {}) as Rec
+function courierFee(body: Sent<ThirdLogisticsCostRequest>): number {
+  const logistics = rec<ThirdLogisticsCostRequest['orderLogistics']>(body.orderLogistics)
+  const address = rec<ThirdLogisticsCostRequest['orderDeliveryAddress']>(body.orderDeliveryAddress)
   const weight = Math.max(1, num(logistics.weight, 1))
   // a stable pseudo distance from the address text
   const distance = [...str(address.address)].reduce((s, ch) => s + ch.charCodeAt(0), 0) % 9
@@ -152,7 +232,7 @@ function courierFee(body: Rec): number {
 }
 
 export const orderHandlers = [
-  op('/order/get_order_list', ({ body, user }) => {
+  handle(GetOrderList, ({ body, user }) => {
     expireOrders()
     const shops = shopScope(user, body.shopId)
     const sendMode = str(body.sendMode)
@@ -170,22 +250,20 @@ export const orderHandlers = [
           inRange(o.billTime, body.stDate, body.edDate),
       )
       .sort((a, b) => (a.billTime < b.billTime ? 1 : -1))
-    const sold = rows.filter(orderPaid)
-    const saleAmount = money(sum(sold, orderGoods))
-    const grossProfit = money(sum(sold, orderProfit))
+    const sales = salesFigures(rows.filter(orderPaid))
     return ok({
-      saleNumber: sum(sold, (o) => o.totalNumber),
-      saleAmount,
-      grossProfit,
-      grossProfitRate: saleAmount ? money((grossProfit / saleAmount) * 100) : 0,
+      saleNumber: sales.saleNumber,
+      saleAmount: sales.revenue,
+      grossProfit: sales.grossProfit,
+      grossProfitRate: sales.revenue ? money((sales.grossProfit / sales.revenue) * 100) : 0,
       getOrderInfoList: rows.map(orderRowView),
     })
   }),
-  op('/order/get_order_info', ({ body, user }) => {
+  handle(GetOrderInfo, ({ body, user }) => {
     const o = orderOf(user, body.id)
     return o ? ok(orderView(o)) : notFound('销售单')
   }),
-  op('/order/add_order_info', ({ body, user }) => {
+  handle(AddOrderInfo, ({ body, user }) => {
     const { fields, error } = readOrder(user, body)
     if (error) return fail(error)
     let id = str(body.id)
@@ -197,7 +275,7 @@ export const orderHandlers = [
     syncOrderStock(row)
     return ok(row.id)
   }),
-  op('/order/edit_order_info', ({ body, user }) => {
+  handle(EditOrderInfo, ({ body, user }) => {
     const o = orderOf(user, body.id)
     if (!o) return notFound('销售单')
     if (![1, 2, 4].includes(o.status)) return fail('该销售单当前状态不能修改')
@@ -211,7 +289,7 @@ export const orderHandlers = [
     syncOrderStock(o)
     return ok(o.id)
   }),
-  op('/order/edit_order_status', ({ body, user }) => {
+  handle(EditOrderStatus, ({ body, user }) => {
     const o = orderOf(user, body.id)
     if (!o) return notFound('销售单')
     const status = num(body.status)
@@ -221,7 +299,7 @@ export const orderHandlers = [
     syncOrderStock(o)
     return ok()
   }),
-  op('/order/delete_order_info', ({ body, user }) => {
+  handle(DeleteOrderInfo, ({ body, user }) => {
     const o = orderOf(user, body.id)
     if (!o) return notFound('销售单')
     if (![1, 2, 4].includes(o.status)) return fail('只能删除草稿或未确认的销售单')
@@ -230,9 +308,8 @@ export const orderHandlers = [
     db.orders.splice(db.orders.indexOf(o), 1)
     return ok()
   }),
-  op('/order/get_order_report_day', ({ body, user }) => {
-    const shops = shopScope(user, '')
-    const orders = db.orders.filter((o) => shops.includes(o.shopId) && orderPaid(o) && inRange(o.billTime, body.startDate, body.endDate))
+  handle(GetOrderReportDay, ({ body, user }) => {
+    const orders = paidOrders(user, '', body.startDate, body.endDate)
     const group = <K extends string>(keyOf: (o: OrderRow) => K) => {
       const map = new Map<K, OrderRow[]>()
       for (const o of orders) map.set(keyOf(o), [...(map.get(keyOf(o)) ?? []), o])
@@ -251,32 +328,24 @@ export const orderHandlers = [
         products.set(key, row)
       }
     }
+    const all = salesFigures(orders)
     return ok({
-      orderReportInfo: {
-        orderNumber: orders.length,
-        orderCost: money(sum(orders, orderCost)),
-        orderRevenue: money(sum(orders, orderGoods)),
-        grossProfit: money(sum(orders, orderProfit)),
-      },
-      getOrderReportShopList: group((o) => o.shopId).map(([id, rows]) => ({
-        shopName: shopName(id),
-        shopRevenue: money(sum(rows, orderGoods)),
-        shopGrossProfit: money(sum(rows, orderProfit)),
-        orderNumber: rows.length,
-      })),
-      getOrderReportCustomerList: group((o) => o.customerId || o.customerName).map(([, rows]) => ({
-        customerName: rows[0]!.customerName,
-        customerRevenue: money(sum(rows, orderGoods)),
-        customerGrossProfit: money(sum(rows, orderProfit)),
-        orderNumber: rows.length,
-      })),
+      orderReportInfo: { orderNumber: all.orderNumber, orderCost: all.cost, orderRevenue: all.revenue, grossProfit: all.grossProfit },
+      getOrderReportShopList: group((o) => o.shopId).map(([id, rows]) => {
+        const shop = salesFigures(rows)
+        return { shopName: shopName(id), shopRevenue: shop.revenue, shopGrossProfit: shop.grossProfit, orderNumber: shop.orderNumber }
+      }),
+      getOrderReportCustomerList: group((o) => o.customerId || o.customerName).map(([, rows]) => {
+        const customer = salesFigures(rows)
+        return { customerName: rows[0]!.customerName, customerRevenue: customer.revenue, customerGrossProfit: customer.grossProfit, orderNumber: customer.orderNumber }
+      }),
       getOrderReportProductList: [...products.values()]
         .map((r) => ({ ...r, productRevenue: money(r.productRevenue), shopGrossProfit: money(r.shopGrossProfit) }))
         .sort((a, b) => b.productRevenue - a.productRevenue),
     })
   }),
 
-  op('/order/get_aftermarket_pagelist', ({ body, user }) => {
+  handle(GetAftermarketPagelist, ({ body, user }) => {
     const shops = shopScope(user, body.shopId)
     const rows = db.aftermarkets
       .filter(
@@ -306,11 +375,11 @@ export const orderHandlers = [
       })
     return page(rows, body)
   }),
-  op('/order/get_aftermarket_info', ({ body, user }) => {
+  handle(GetAftermarketInfo, ({ body, user }) => {
     const a = afterOf(user, body.id)
     return a ? ok(aftermarketView(a)) : notFound('售后单')
   }),
-  op('/order/add_aftermarket_order', ({ body, user }) => {
+  handle(AddAftermarketOrder, ({ body, user }) => {
     const { fields, error } = readAftermarket(user, body)
     if (!fields) return fail(error ?? '售后单不完整')
     const row: AftermarketRow = { ...fields, id: docNo('SH'), companyId: user.companyId }
@@ -318,7 +387,7 @@ export const orderHandlers = [
     if (row.status === 2) applyAftermarket(row.id, 1)
     return ok(row.id)
   }),
-  op('/order/edit_aftermarket_order', ({ body, user }) => {
+  handle(EditAftermarketOrder, ({ body, user }) => {
     const a = afterOf(user, body.id)
     if (!a) return notFound('售后单')
     if (a.status === 3) return fail('已撤销的售后单不能修改')
@@ -329,7 +398,7 @@ export const orderHandlers = [
     if (a.status === 2) applyAftermarket(a.id, 1)
     return ok(a.id)
   }),
-  op('/order/edit_aftermarket_status', ({ body, user }) => {
+  handle(EditAftermarketStatus, ({ body, user }) => {
     const a = afterOf(user, body.id)
     if (!a) return notFound('售后单')
     if (num(body.status) !== 3 || a.status !== 2) return fail('该售后单当前状态不能撤销')
@@ -337,7 +406,7 @@ export const orderHandlers = [
     a.status = 3
     return ok()
   }),
-  op('/order/delete_aftermarket_order', ({ body, user }) => {
+  handle(DeleteAftermarketOrder, ({ body, user }) => {
     const a = afterOf(user, body.id)
     if (!a) return notFound('售后单')
     if (a.status === 2) applyAftermarket(a.id, -1)
@@ -345,11 +414,11 @@ export const orderHandlers = [
     return ok()
   }),
 
-  op('/order/get_order_good_type', () => ok(GOOD_TYPES)),
-  op('/order/get_shun_feng_order_express_type', () => ok(EXPRESS_TYPES)),
-  op('/order/submit_order_address_get_third_logistics_cost', ({ body, user }) => {
+  handle(getOrderGoodType, () => ok(GOOD_TYPES)),
+  handle(getShunFengOrderExpressType, () => ok(EXPRESS_TYPES)),
+  handle(submitOrderAddressGetThirdLogisticsCost, ({ body, user }) => {
     if (!companyShops(user).some((s) => s.id === str(body.shopId))) return fail('请选择门店')
-    const address = (body.orderDeliveryAddress && typeof body.orderDeliveryAddress === 'object' ? body.orderDeliveryAddress : {}) as Rec
+    const address = rec<ThirdLogisticsCostRequest['orderDeliveryAddress']>(body.orderDeliveryAddress)
     if (!str(address.cityName) || !str(address.address)) return fail('请完善收货地址')
     if (!str(address.mobile)) return fail('请填写收货人电话')
     let orderId = str(body.orderId)
@@ -358,15 +427,17 @@ export const orderHandlers = [
     if (!db.orders.some((o) => o.id === orderId)) db.quotes[orderId] = fee
     return ok({ orderId, thirdLogisticsCost: fee })
   }),
-  op('/order/get_order_third_party_logistics', ({ body, user }) => {
+  handle(getOrderThirdPartyLogistics, ({ body, user }) => {
     const o = orderOf(user, body.id)
     if (!o) return ok(null)
-    // an order without a same-city courier has no courier history
-    if (String(o.orderLogistics?.sendMode ?? '') !== '2') return ok({ orderHistoricalStatus: [] })
     const shop = db.shops.find((s) => s.id === o.shopId)
     const to = o.orderDeliveryAddress ?? {}
     const lat = num(to.latitude) || 30.2741
     const lng = num(to.longitude) || 120.1551
+    // an order without a same-city courier has no courier history
+    if (o.orderLogistics?.sendMode !== SendMode.SameCity) {
+      return ok({ orderHistoricalStatus: [], receivingLatitude: lat, receivingLongitude: lng, latitude: lat, longitude: lng, estimateDeliveryTimeTip: '', oeratorNme: '', oeratorPhone: '', shopName: shop?.name ?? '' })
+    }
     const start = parseTime(o.payTime || o.addTime) ?? new Date()
     const at = (minutes: number) => stamp(new Date(start.getTime() + minutes * 60000))
     const dispatched = o.status === 5

@@ -1,8 +1,21 @@
 // Merchant onboarding with the provider, its regions and banks, and the
 // platform's revenue from courier fees collected through it.
-import { op, platformOp } from '../api'
+import {
+  AddYibaoApply,
+  EditYibaoApply,
+  GetYibaoApply,
+  GetYibaoApplyList,
+  GetYibaoApplySametheme,
+  GetYibaoareaCitys,
+  GetYibaoareaDistricts,
+  GetYibaoareaProvinces,
+  GetYibaoBanks,
+  GetYibaoRevenueList,
+} from '@/services/payment'
+import { ApplyStatus, CommercialType, type YibaoApply } from '@/types'
+import { handle, handlePlatform } from '../api'
 import { db, type UserRow } from '../db'
-import { fail, has, inRange, money, newId, notFound, ok, str, sum, type Rec } from '../lib'
+import { fail, has, inRange, money, newId, notFound, oneOf, ok, str, sum, type Sent } from '../lib'
 import { accountOf, companyShops, visibleShops } from '../logic'
 
 export const PROVINCES = [
@@ -90,17 +103,17 @@ export const BANKS = [
 
 const applyOf = (shopId: string) => db.applies.find((a) => a.shopId === shopId)
 
-function regionNames(record: Rec) {
+function regionNames(record: Sent<Pick<YibaoApply, 'province' | 'city' | 'district'>>) {
   const province = PROVINCES.find((p) => p.code === str(record.province))
   const city = (CITIES[str(record.province)] ?? []).find((c) => c.code === str(record.city))
   const district = (DISTRICTS[str(record.city)] ?? []).find((d) => d.code === str(record.district))
   return { provinceName: province?.name ?? '', cityName: city?.name ?? '', districtName: district?.name ?? '' }
 }
 
-function checkApply(record: Rec): string | null {
+function checkApply(record: Sent<YibaoApply>): string | null {
   const type = Number(record.type)
   if (type !== 1 && type !== 2) return '请选择商户类型'
-  const needed: [string, string][] = [
+  const needed: [keyof YibaoApply, string][] = [
     ['legalName', '请填写法人姓名'],
     ['legalLicenceType', '请选择法人证件类型'],
     ['legalLicenceNo', '请填写法人证件号码'],
@@ -118,72 +131,114 @@ function checkApply(record: Rec): string | null {
   return null
 }
 
-function storeApplication(user: UserRow, body: Rec, previous?: Rec): Rec | string {
+/** The fields the server sets itself; every other field is a text of the form. */
+type ApplyText = Exclude<keyof YibaoApply, 'id' | 'shopId' | 'type' | 'status' | 'remark' | 'merchantNo' | 'provinceName' | 'cityName' | 'districtName' | 'bankName'>
+
+// every text field once: a field added to the record type must be listed here
+const APPLY_TEXTS: Record<ApplyText, true> = {
+  signType: true,
+  signTypeName: true,
+  licenceNo: true,
+  licenceUrl: true,
+  localLicenceUrl: true,
+  signName: true,
+  shortName: true,
+  openAccountLicenceNo: true,
+  openAccountLicenceUrl: true,
+  localOpenAccountLicenceUrl: true,
+  handLicenceUrl: true,
+  handLegalLicenceUrl: true,
+  legalName: true,
+  legalLicenceType: true,
+  legalLicenceTypeName: true,
+  legalLicenceNo: true,
+  legalLicenceFrontUrl: true,
+  legalLicenceBackUrl: true,
+  localLegalLicenceFrontUrl: true,
+  localLegalLicenceBackUrl: true,
+  contactName: true,
+  contactMobile: true,
+  contactEmail: true,
+  servicePhone: true,
+  primaryIndustryCategory: true,
+  secondaryIndustryCategory: true,
+  province: true,
+  city: true,
+  district: true,
+  address: true,
+  settlementDirection: true,
+  settlementDirectionName: true,
+  bankAccountType: true,
+  bankAccountTypeName: true,
+  bankCardNo: true,
+  bankCode: true,
+}
+
+function storeApplication(user: UserRow, body: Sent<YibaoApply>, previous?: YibaoApply): (YibaoApply & { id: string }) | string {
   const shopId = str(body.shopId)
   if (!companyShops(user).some((s) => s.id === shopId)) return '请选择开通门店'
   const refused = checkApply(body)
   if (refused) return refused
-  const bank = BANKS.find((b) => b.code === str(body.bankCode))
+  // a field the form did not send keeps its earlier value
+  const texts = {} as Record<ApplyText, string>
+  for (const k of Object.keys(APPLY_TEXTS) as ApplyText[]) texts[k] = k in body ? str(body[k]) : (previous?.[k] ?? '')
+  const bank = BANKS.find((b) => b.code === texts.bankCode)
   return {
-    ...previous,
-    ...body,
-    ...regionNames(body),
-    id: str(previous?.id) || newId('YB'),
-    type: Number(body.type),
+    ...texts,
+    ...regionNames(texts),
+    shopId,
+    id: previous?.id || newId('YB'),
+    type: oneOf(body.type, Object.values(CommercialType), CommercialType.Enterprise),
     bankName: bank?.name ?? str(body.bankName),
-    status: 'REVIEWING',
+    status: ApplyStatus.Reviewing,
     remark: '',
-    merchantNo: str(previous?.merchantNo),
+    merchantNo: previous?.merchantNo ?? '',
   }
 }
 
 export const paymentHandlers = [
-  op('/payment/get_yibao_apply_list', ({ body, user }) => {
+  handle(GetYibaoApplyList, ({ body, user }) => {
     const rows = visibleShops(user)
       .filter((s) => has(s.name, body.key) && (!str(body.shopId) || s.id === str(body.shopId)))
       .map((s) => {
         const a = applyOf(s.id)
-        return { shopId: s.id, shopName: s.name, status: s.status, applyStatus: a ? str(a.record.status) : 'NoApply', remark: a ? str(a.record.remark) : '' }
+        return { shopId: s.id, shopName: s.name, status: s.status, applyStatus: a?.record.status ?? ApplyStatus.NoApply, remark: a?.record.remark ?? '' }
       })
     return ok(rows)
   }),
-  op('/payment/get_yibao_apply', ({ body, user }) => {
+  handle(GetYibaoApply, ({ body, user }) => {
     const shopId = str(body.shopId)
     if (!companyShops(user).some((s) => s.id === shopId)) return notFound('门店')
     const a = applyOf(shopId)
     return ok(a ? { ...a.record } : null)
   }),
-  op('/payment/add_yibao_apply', ({ body, user }) => {
+  handle(AddYibaoApply, ({ body, user }) => {
     const existing = applyOf(str(body.shopId))
-    if (existing && existing.record.status !== 'REVIEW_BACK') return fail('该门店已提交过开通申请')
+    if (existing && existing.record.status !== ApplyStatus.ReviewBack) return fail('该门店已提交过开通申请')
     const record = storeApplication(user, body, existing?.record)
     if (typeof record === 'string') return fail(record)
     if (existing) existing.record = record
     else db.applies.push({ shopId: str(body.shopId), record })
     return ok(record.id)
   }),
-  op('/payment/edit_yibao_apply', ({ body, user }) => {
+  handle(EditYibaoApply, ({ body, user }) => {
     const existing = applyOf(str(body.shopId))
     if (!existing) return notFound('开通申请')
-    if (existing.record.status === 'COMPLETED') return fail('已完成入网的申请不能修改')
+    if (existing.record.status === ApplyStatus.Completed) return fail('已完成入网的申请不能修改')
     const record = storeApplication(user, body, existing.record)
     if (typeof record === 'string') return fail(record)
     existing.record = record
     return ok(record.id)
   }),
-  op(
-    '/payment/get_yibao_apply_sametheme',
-    ({ user }) => {
-      const shops = companyShops(user).map((s) => s.id)
-      return ok(db.applies.filter((a) => shops.includes(a.shopId) && a.record.status === 'COMPLETED').map((a) => ({ ...a.record })))
-    },
-    'get',
-  ),
-  op('/payment/get_yibaoarea_provinces', () => ok(PROVINCES)),
-  op('/payment/get_yibaoarea_citys', ({ body }) => ok(CITIES[str(body.provinceCode)] ?? [])),
-  op('/payment/get_yibaoarea_districts', ({ body }) => ok(DISTRICTS[str(body.cityCode)] ?? [])),
-  op('/payment/get_yibao_banks', ({ body }) => ok(BANKS.filter((b) => has(b.name, body.key) || has(b.code, body.key)))),
-  platformOp('/payment/get_yibao_revenue_list', ({ body }) => {
+  handle(GetYibaoApplySametheme, ({ user }) => {
+    const shops = companyShops(user).map((s) => s.id)
+    return ok(db.applies.filter((a) => shops.includes(a.shopId) && a.record.status === ApplyStatus.Completed).map((a) => ({ ...a.record })))
+  }),
+  handle(GetYibaoareaProvinces, () => ok(PROVINCES)),
+  handle(GetYibaoareaCitys, ({ body }) => ok(CITIES[str(body.provinceCode)] ?? [])),
+  handle(GetYibaoareaDistricts, ({ body }) => ok(DISTRICTS[str(body.cityCode)] ?? [])),
+  handle(GetYibaoBanks, ({ body }) => ok(BANKS.filter((b) => has(b.name, body.key) || has(b.code, body.key)))),
+  handlePlatform(GetYibaoRevenueList, ({ body }) => {
     const wanted = str(body.status)
     const revenues = db.orders
       .filter((o) => accountOf(o.accountId)?.type === 1 && o.paystatus === 'SUCCESS' && o.thirdLogisticsCost > 0 && (o.status === 5 || o.status === 6))

@@ -1,5 +1,21 @@
 // The operator's statistics, platform users and stores, and the share-poster templates.
-import { op, platformOp } from '../api'
+import {
+  CapitalFlowStatistics,
+  DailyLifeStatistics,
+  DistributionStatistics,
+  editOrderTemplate,
+  editProductTemplate,
+  getOrderTemplate,
+  getProductTemplate,
+  PlatformShopList,
+  PlatformUserList,
+  PlatformUserStatistics,
+  RetainedStatistics,
+  ShopStatistics,
+  UserStatistics,
+} from '@/services/platform'
+import type { OrderTemplate } from '@/types'
+import { handle, handlePlatform } from '../api'
 import { db } from '../db'
 import { dayOf, fail, has, money, num, ok, parseTime, str, sum } from '../lib'
 import { orderPaid } from '../logic'
@@ -30,8 +46,10 @@ function flag(v: unknown, fallback: number): number {
   return n === 1 ? 1 : 0
 }
 
+const TEMPLATE_SWITCHES = ['isShop', 'isSendMethod', 'isLogistics', 'isReceiving', 'isQRCode', 'isLogisticsId'] as const satisfies readonly (keyof OrderTemplate)[]
+
 export const platformHandlers = [
-  platformOp('/platform/platform_user_statistics', () => {
+  handlePlatform(PlatformUserStatistics, () => {
     const today = dayOf(new Date())
     return ok({
       nowRegisterNum: owners().filter((u) => dayText(u.addTime) === today).length,
@@ -39,7 +57,7 @@ export const platformHandlers = [
       shopNum: db.shops.length,
     })
   }),
-  platformOp('/platform/platform_user_list', ({ body }) => {
+  handlePlatform(PlatformUserList, ({ body }) => {
     const cutoff = Date.now() - 3 * 24 * 3600 * 1000
     const rows = owners()
       .filter((u) => has(u.mobile, body.key))
@@ -55,8 +73,8 @@ export const platformHandlers = [
       }))
     return ok(rows)
   }),
-  platformOp('/platform/platform_shop_list', ({ body }) => ok(db.shops.filter((s) => s.companyId === str(body.companyId)).map(shopView))),
-  platformOp('/platform/user_statistics', ({ body }) => {
+  handlePlatform(PlatformShopList, ({ body }) => ok(db.shops.filter((s) => s.companyId === str(body.companyId)).map(shopView))),
+  handlePlatform(UserStatistics, ({ body }) => {
     const days = daysOf(body.st, body.ed)
     const added = owners().filter((u) => days.includes(dayText(u.addTime)))
     return ok({
@@ -64,7 +82,7 @@ export const platformHandlers = [
       addUsers: added.map((u) => ({ name: u.name, addTime: u.addTime })),
     })
   }),
-  platformOp('/platform/shop_statistics', ({ body }) => {
+  handlePlatform(ShopStatistics, ({ body }) => {
     const days = daysOf(body.st, body.ed)
     const added = db.shops.filter((s) => days.includes(dayText(s.addTime)))
     return ok({
@@ -72,7 +90,7 @@ export const platformHandlers = [
       addShops: added.map((s) => ({ name: s.name, addTime: s.addTime })),
     })
   }),
-  platformOp('/platform/capital_flow_statistics', ({ body }) => {
+  handlePlatform(CapitalFlowStatistics, ({ body }) => {
     const days = daysOf(body.st, body.ed)
     const paid = db.orders.filter((o) => orderPaid(o) && days.includes(dayText(o.billTime)))
     return ok({
@@ -80,31 +98,31 @@ export const platformHandlers = [
       addCapitalFlows: paid.map((o) => ({ amount: o.actualPay, addTime: o.billTime })),
     })
   }),
-  platformOp('/platform/distribution_statistics', () => {
+  handlePlatform(DistributionStatistics, () => {
     const byProvince = new Map<string, number>()
     for (const s of db.shops) byProvince.set(s.provinceName || '未知', (byProvince.get(s.provinceName || '未知') ?? 0) + 1)
     return ok([...byProvince.entries()].map(([provinceName, n]) => ({ provinceName, num: n })))
   }),
-  platformOp('/platform/daily_life_statistics', ({ body }) => {
+  handlePlatform(DailyLifeStatistics, ({ body }) => {
     // share of merchants active each day; a stable made-up curve
     return ok(daysOf(body.st, body.ed).map((d) => {
       const t = parseTime(d)!
       return { addTime: d, percentage: money(35 + ((t.getDate() * 7 + t.getMonth() * 3) % 40)) }
     }))
   }),
-  platformOp('/platform/retained_statistics', () => ok({ firstDay: 62.5, secoendDay: 48.3, threeDay: 40.1 })),
+  handlePlatform(RetainedStatistics, () => ok({ firstDay: 62.5, secoendDay: 48.3, threeDay: 40.1 })),
   // every merchant's share sheets read the two templates
-  op('/platform/get_order_template', () => ok({ ...db.orderTemplate }), 'get'),
-  platformOp('/platform/edit_order_template', ({ body }) => {
+  handle(getOrderTemplate, () => ok({ ...db.orderTemplate })),
+  handlePlatform(editOrderTemplate, ({ body }) => {
     if (str(body.message).length > 500) return fail('提示文案不能超过500个字')
     const t = db.orderTemplate
-    for (const key of ['isShop', 'isSendMethod', 'isLogistics', 'isReceiving', 'isQRCode', 'isLogisticsId']) t[key] = flag(body[key], num(t[key]))
+    for (const key of TEMPLATE_SWITCHES) t[key] = flag(body[key], t[key])
     t.message = str(body.message)
     return ok()
   }),
-  op('/platform/get_product_template', () => ok({ ...db.productTemplate }), 'get'),
-  platformOp('/platform/edit_product_template', ({ body }) => {
-    db.productTemplate.isSellingPrice = flag(body.isSellingPrice, num(db.productTemplate.isSellingPrice))
+  handle(getProductTemplate, () => ok({ ...db.productTemplate })),
+  handlePlatform(editProductTemplate, ({ body }) => {
+    db.productTemplate.isSellingPrice = flag(body.isSellingPrice, db.productTemplate.isSellingPrice)
     return ok()
   }),
 ]

@@ -1,7 +1,22 @@
 // Stores and the clerks attached to them.
-import { op } from '../api'
+import {
+  AddShopInfo,
+  AddUserShop,
+  DeleteShopInfo,
+  DeleteUserShop,
+  EditShopInfo,
+  EditShopStatus,
+  EditShopUserInfo,
+  GetShopInfo,
+  GetShopList,
+  GetShopUserList,
+  GetUnallocatedShopUserpList,
+  getUserShopList,
+} from '@/services/shop'
+import type { ShopWrite } from '@/types'
+import { handle } from '../api'
 import { db, type ShopRow, type UserRow } from '../db'
-import { fail, newId, notFound, num, ok, stamp, str, has, type Rec } from '../lib'
+import { fail, newId, notFound, num, ok, stamp, str, has, type Sent } from '../lib'
 import { companyShops, visibleShops } from '../logic'
 import { shopView, userView } from '../views'
 import { editPerson } from './system'
@@ -9,7 +24,7 @@ import { editPerson } from './system'
 const MOBILE = /^1\d{10}$/
 
 /** A new store with its collection account and a copy of every product. */
-export function createShop(owner: UserRow, body: Rec): ShopRow {
+export function createShop(owner: UserRow, body: Sent<ShopWrite>): ShopRow {
   const shop: ShopRow = {
     id: newId('S'),
     companyId: owner.companyId,
@@ -36,7 +51,7 @@ export function createShop(owner: UserRow, body: Rec): ShopRow {
 
 const shopOf = (user: UserRow, id: unknown) => companyShops(user).find((s) => s.id === str(id))
 
-function checkShop(body: Rec) {
+function checkShop(body: Sent<ShopWrite>) {
   if (!str(body.name).trim()) return fail('请填写门店名称')
   if (str(body.contactMode) && !MOBILE.test(str(body.contactMode))) return fail('请输入正确的联系电话')
   return null
@@ -53,21 +68,21 @@ function hasDocuments(shopId: string): boolean {
 }
 
 export const shopHandlers = [
-  op('/shop/get_user_shop_list', ({ body, user }) => {
+  handle(getUserShopList, ({ body, user }) => {
     const who = db.users.find((u) => u.id === str(body.userId) && u.companyId === user.companyId) ?? user
     const status = num(body.shopStatus, 0)
     return ok(visibleShops(who).filter((s) => status === 0 || s.status === status).map(shopView))
   }),
-  op('/shop/get_shop_list', ({ body, user }) => {
+  handle(GetShopList, ({ body, user }) => {
     const status = num(body.shopStatus, 0)
     const rows = companyShops(user).filter((s) => (status === 0 || s.status === status) && has(s.name, body.key))
     return ok(rows.map(shopView))
   }),
-  op('/shop/get_shop_info', ({ body, user }) => {
+  handle(GetShopInfo, ({ body, user }) => {
     const s = shopOf(user, body.id)
     return s ? ok(shopView(s)) : notFound('门店')
   }),
-  op('/shop/add_shop_info', ({ body, user }) => {
+  handle(AddShopInfo, ({ body, user }) => {
     const refused = checkShop(body)
     if (refused) return refused
     if (companyShops(user).some((s) => s.name === str(body.name).trim())) return fail('该门店名称已存在')
@@ -75,7 +90,7 @@ export const shopHandlers = [
     if (user.type !== 1) user.shopIds.push(shop.id)
     return ok(shop.id)
   }),
-  op('/shop/edit_shop_info', ({ body, user }) => {
+  handle(EditShopInfo, ({ body, user }) => {
     const s = shopOf(user, body.id)
     if (!s) return notFound('门店')
     const refused = checkShop(body)
@@ -89,7 +104,7 @@ export const shopHandlers = [
     s.status = num(body.status, s.status) === 2 ? 2 : 1
     return ok()
   }),
-  op('/shop/edit_shop_status', ({ body, user }) => {
+  handle(EditShopStatus, ({ body, user }) => {
     const s = shopOf(user, body.id)
     if (!s) return notFound('门店')
     const status = num(body.status)
@@ -97,7 +112,7 @@ export const shopHandlers = [
     s.status = status
     return ok()
   }),
-  op('/shop/delete_shop_info', ({ body, user }) => {
+  handle(DeleteShopInfo, ({ body, user }) => {
     const s = shopOf(user, body.id)
     if (!s) return notFound('门店')
     if (companyShops(user).length <= 1) return fail('至少保留一个门店')
@@ -108,19 +123,19 @@ export const shopHandlers = [
     for (const u of db.users) u.shopIds = u.shopIds.filter((id) => id !== s.id)
     return ok()
   }),
-  op('/shop/get_shop_user_list', ({ body, user }) => {
+  handle(GetShopUserList, ({ body, user }) => {
     const s = shopOf(user, body.shopId)
     if (!s) return notFound('门店')
     const rows = db.users.filter((u) => u.companyId === user.companyId && u.shopIds.includes(s.id))
     return ok(rows.map(userView))
   }),
-  op('/shop/get_unallocated_shop_user_list', ({ body, user }) => {
+  handle(GetUnallocatedShopUserpList, ({ body, user }) => {
     const s = shopOf(user, body.shopId)
     if (!s) return notFound('门店')
     const rows = db.users.filter((u) => u.companyId === user.companyId && !u.shopIds.includes(s.id))
     return ok(rows.map(userView))
   }),
-  op('/shop/add_user_shop', ({ body, user }) => {
+  handle(AddUserShop, ({ body, user }) => {
     const s = shopOf(user, body.shopId)
     const u = db.users.find((x) => x.id === str(body.userId) && x.companyId === user.companyId)
     if (!s) return notFound('门店')
@@ -130,15 +145,15 @@ export const shopHandlers = [
     u.shopIds.push(s.id)
     return ok()
   }),
-  op('/shop/delete_user_shop', ({ body, user }) => {
+  handle(DeleteUserShop, ({ body, user }) => {
     const u = db.users.find((x) => x.id === str(body.userId) && x.companyId === user.companyId)
     if (!u) return notFound('员工')
     u.shopIds = u.shopIds.filter((id) => id !== str(body.shopId))
     return ok()
   }),
-  op('/shop/edit_shop_user_info', ({ body, user }) => {
+  handle(EditShopUserInfo, ({ body, user }) => {
     const u = db.users.find((x) => x.id === str(body.id) && x.companyId === user.companyId)
     if (!u) return notFound('员工')
-    return editPerson(u, body, 'ProfitDataShielding') ?? ok(u.id)
+    return editPerson(u, body, body.ProfitDataShielding) ?? ok(u.id)
   }),
 ]

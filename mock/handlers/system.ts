@@ -1,10 +1,62 @@
 // Sign-in, home figures, user accounts, roles and rights, SMS codes,
 // registration, password and phone, prompts and addresses.
+import { AccountLogin, RevenueStatistics } from '@/services/index'
+import { PhoneLogin } from '@/services/oauth'
+import {
+  AddRoleInfo,
+  AddUserInfo,
+  analyzeAddress,
+  checkingMobileExist,
+  checkingPsw,
+  DeleteRoleInfo,
+  DeleteUserInfo,
+  EditRoleInfo,
+  editUserAccountPassword,
+  EditUserInfo,
+  EditUserPhone,
+  EditUserStatus,
+  getAddressSuggestion,
+  GetCheckVerificationCode,
+  getCurrentInfo,
+  getGuideInfo,
+  GetPermissionList,
+  GetRoleInfo,
+  GetRoleList,
+  GetRolePermissionGrade_list,
+  GetRolePermissionList,
+  GetUserByIdInfo,
+  GetUserNopageList,
+  GetUserRoleList,
+  mobileRegister,
+  sendPhoneVerification,
+  SetPermission,
+  updateGuideInfo,
+  updateUserPhoneByVerifCode,
+} from '@/services/system'
 import { md5 } from 'js-md5'
-import { op, platformOp, publicOp, tokenFor } from '../api'
+import type { EditUserRequest, MenuGrant } from '@/types'
+import { handle, handlePlatform, handlePublic, tokenFor } from '../api'
 import { db, type UserRow } from '../db'
-import { fail, ids, newId, notFound, num, ok, page, parseTime, sameDay, stamp, str, sum, has, list, money } from '../lib'
-import { companyShops, orderPaid, orderProfit, shopScope } from '../logic'
+import {
+  dayOf,
+  fail,
+  ids,
+  newId,
+  notFound,
+  num,
+  ok,
+  page,
+  parseTime,
+  sameDay,
+  stamp,
+  str,
+  sum,
+  has,
+  list,
+  money,
+  type Sent,
+} from '../lib'
+import { companyShops, paidOrders, salesFigures, shopScope } from '../logic'
 import { grantsFromMenus, permissionTree, rightsTree } from '../permissions'
 import { DEMO_SMS_CODE } from '../seed'
 import { userView } from '../views'
@@ -28,13 +80,13 @@ function signIn(user: UserRow) {
 }
 
 export const signInHandlers = [
-  publicOp('/oauth/account_login', ({ body }) => {
+  handlePublic(AccountLogin, ({ body }) => {
     const account = str(body.account).trim()
     const user = db.users.find((u) => u.mobile === account || u.account === account)
     if (!user || user.password !== str(body.password).toLowerCase()) return fail('账号或密码错误', 1001)
     return signIn(user)
   }),
-  publicOp('/oauth/phone_login', ({ body }) => {
+  handlePublic(PhoneLogin, ({ body }) => {
     const mobile = str(body.mobile).trim()
     if (!checkCode('1', mobile, body.veriCode)) return fail('验证码错误或已失效', 1002)
     const user = db.users.find((u) => u.mobile === mobile)
@@ -42,37 +94,37 @@ export const signInHandlers = [
     delete db.codes[`1:${mobile}`]
     return signIn(user)
   }),
-  op('/index/revenue_statistics', ({ body, user }) => {
+  handle(RevenueStatistics, ({ body, user }) => {
     const shops = shopScope(user, body.shopId)
     const day = parseTime(body.dt) ?? new Date()
-    const orders = db.orders.filter((o) => shops.includes(o.shopId) && orderPaid(o) && sameDay(parseTime(o.billTime) ?? new Date(0), day))
+    const sales = salesFigures(paidOrders(user, body.shopId, dayOf(day), dayOf(day)))
     const customers = db.customers.filter((c) => shops.includes(c.shopId) && sameDay(parseTime(c.addTime) ?? new Date(0), day))
     return ok({
-      revenueAmount: money(sum(orders, (o) => o.actualPay)),
-      orderNum: orders.length,
+      revenueAmount: sales.revenue,
+      orderNum: sales.orderNumber,
       customerNum: customers.length,
-      grossProfit: money(sum(orders, orderProfit)),
+      grossProfit: sales.grossProfit,
       notWithdrawnAmount: money(sum(shops, settlableOf)),
     })
   }),
 ]
 
 export const systemHandlers = [
-  op('/system/user/get_current_info', ({ user }) => ok(userView(user)), 'get'),
-  op('/system/user/get_user_nopage_list', ({ body, user }) => {
+  handle(getCurrentInfo, ({ user }) => ok(userView(user))),
+  handle(GetUserNopageList, ({ body, user }) => {
     const status = num(body.status, 0)
     const rows = db.users.filter((u) => u.companyId === user.companyId && (status === 0 || u.status === status))
     return ok(rows.map(userView))
   }),
-  op('/system/user/get_user_by_id_info', ({ body, user }) => {
+  handle(GetUserByIdInfo, ({ body, user }) => {
     const u = colleague(user, body.key)
     return u ? ok(userView(u)) : notFound('员工')
   }),
-  op('/system/user/get_user_role_list', ({ body, user }) => {
+  handle(GetUserRoleList, ({ body, user }) => {
     const u = colleague(user, body.userId)
     return u ? ok(u.roleIds.map((id) => ({ id }))) : notFound('员工')
   }),
-  op('/system/user/add_user_info', ({ body, user }) => {
+  handle(AddUserInfo, ({ body, user }) => {
     const mobile = str(body.mobile).trim()
     if (!str(body.name).trim()) return fail('请填写员工姓名')
     if (!MOBILE.test(mobile)) return fail('请输入正确的手机号')
@@ -97,15 +149,15 @@ export const systemHandlers = [
     db.users.push(row)
     return ok(row.id)
   }),
-  op('/system/user/edit_user_info', ({ body, user }) => {
+  handle(EditUserInfo, ({ body, user }) => {
     const u = colleague(user, body.id)
     if (!u) return notFound('员工')
-    const refused = editPerson(u, body, 'profitDataShielding')
+    const refused = editPerson(u, body, body.profitDataShielding)
     if (refused) return refused
     if (u.type !== 1) u.shopIds = ownShops(user, body.shopIds)
     return ok(u.id)
   }),
-  op('/system/user/edit_user_status', ({ body, user }) => {
+  handle(EditUserStatus, ({ body, user }) => {
     const u = colleague(user, body.id)
     if (!u) return notFound('员工')
     const status = num(body.status)
@@ -114,7 +166,7 @@ export const systemHandlers = [
     u.status = status
     return ok()
   }),
-  op('/system/user/delete_user_info', ({ body, user }) => {
+  handle(DeleteUserInfo, ({ body, user }) => {
     const u = colleague(user, body.id)
     if (!u) return notFound('员工')
     if (u.type === 1) return fail('不能删除管理员账号')
@@ -123,7 +175,7 @@ export const systemHandlers = [
     return ok()
   }),
   // the platform changes a merchant account's number
-  platformOp('/system/user/edit_user_phone', ({ body }) => {
+  handlePlatform(EditUserPhone, ({ body }) => {
     const u = db.users.find((x) => x.id === str(body.id))
     const mobile = str(body.mobile).trim()
     if (!u) return notFound('用户')
@@ -134,16 +186,16 @@ export const systemHandlers = [
     return ok()
   }),
 
-  op('/system/user/get_permission_list', ({ user }) => ok(permissionTree(user, db.roles))),
-  op('/system/user/get_role_list', ({ body, user }) => {
+  handle(GetPermissionList, ({ user }) => ok(permissionTree(user, db.roles))),
+  handle(GetRoleList, ({ body, user }) => {
     const rows = db.roles.filter((r) => r.companyId === user.companyId && has(r.name, body.key))
     return page(rows.map(roleView), body)
   }),
-  op('/system/user/get_role_info', ({ body, user }) => {
+  handle(GetRoleInfo, ({ body, user }) => {
     const r = roleOf(user, body.id)
     return r ? ok(roleView(r)) : notFound('角色')
   }),
-  op('/system/user/add_role_info', ({ body, user }) => {
+  handle(AddRoleInfo, ({ body, user }) => {
     const name = str(body.name).trim()
     if (!name) return fail('请填写角色名称')
     if (db.roles.some((r) => r.companyId === user.companyId && r.name === name)) return fail('该角色名称已存在')
@@ -151,7 +203,7 @@ export const systemHandlers = [
     db.roles.push(row)
     return ok(row.id)
   }),
-  op('/system/user/edit_role_info', ({ body, user }) => {
+  handle(EditRoleInfo, ({ body, user }) => {
     const r = roleOf(user, body.id)
     if (!r) return notFound('角色')
     if (r.type === 2) return fail('内置角色不能修改')
@@ -161,7 +213,7 @@ export const systemHandlers = [
     r.remark = str(body.remark)
     return ok()
   }),
-  op('/system/user/delete_role_info', ({ body, user }) => {
+  handle(DeleteRoleInfo, ({ body, user }) => {
     const r = roleOf(user, body.id)
     if (!r) return notFound('角色')
     if (r.type === 2) return fail('内置角色不能删除')
@@ -169,24 +221,24 @@ export const systemHandlers = [
     db.roles.splice(db.roles.indexOf(r), 1)
     return ok()
   }),
-  op('/system/user/get_role_permission_list', ({ body, user }) => {
+  handle(GetRolePermissionList, ({ body, user }) => {
     const r = roleOf(user, body.roleId)
     return r ? ok(rightsTree(r.grants)) : notFound('角色')
   }),
-  op('/system/user/get_role_permission_grade_list', () => ok(rightsTree({}))),
-  op('/system/user/set_permission', ({ body, user }) => {
+  handle(GetRolePermissionGrade_list, () => ok(rightsTree({}))),
+  handle(SetPermission, ({ body, user }) => {
     const r = roleOf(user, body.roleId)
     if (!r) return notFound('角色')
     if (r.type === 2) return fail('内置角色不能配置权限')
-    const menus = list(body.menus).map((m) => ({
+    const menus = list<MenuGrant>(body.menus).map((m) => ({
       menuId: str(m.menuId),
-      operationIds: list(m.operations).map((o) => str(o.operationId)),
+      operationIds: list<MenuGrant['operations'][number]>(m.operations).map((o) => str(o.operationId)),
     }))
     r.grants = grantsFromMenus(menus)
     return ok()
   }),
 
-  publicOp('/system/user/send_phone_verification', ({ body }) => {
+  handlePublic(sendPhoneVerification, ({ body }) => {
     const mobile = str(body.mobile).trim()
     const type = str(body.type)
     if (!MOBILE.test(mobile)) return fail('请输入正确的手机号')
@@ -198,15 +250,15 @@ export const systemHandlers = [
     db.codes[`${type}:${mobile}`] = DEMO_SMS_CODE
     return { ...ok(), messageContent: '验证码已发送' }
   }),
-  publicOp('/system/user/checking_mobile_exist', ({ body }) => {
+  handlePublic(checkingMobileExist, ({ body }) => {
     const mobile = str(body.key).trim()
     if (db.users.some((u) => u.mobile === mobile)) return fail('该手机号已注册过', 1005)
     return { ...ok(false), messageContent: '该手机号可以注册' }
   }),
-  publicOp('/system/user/get_check_verification_code', ({ body }) => {
+  handlePublic(GetCheckVerificationCode, ({ body }) => {
     return checkCode('2', str(body.mobile).trim(), body.verificationCode) ? ok(true) : fail('验证码错误或已失效', 1002)
   }),
-  publicOp('/system/user/mobile_register', ({ body }) => {
+  handlePublic(mobileRegister, ({ body }) => {
     const mobile = str(body.mobile).trim()
     if (!MOBILE.test(mobile)) return fail('请输入正确的手机号')
     if (!checkCode('2', mobile, body.verificationCode)) return fail('验证码错误或已失效', 1002)
@@ -240,18 +292,18 @@ export const systemHandlers = [
     delete db.codes[`2:${mobile}`]
     return ok(owner.id)
   }),
-  op('/system/user/checking_psw', ({ body, user }) => {
+  handle(checkingPsw, ({ body, user }) => {
     if (str(body.id) !== user.id) return fail('只能验证本人密码')
     return ok(md5(str(body.password)) === user.password)
   }),
-  op('/system/user/edit_user_account_password', ({ body, user }) => {
+  handle(editUserAccountPassword, ({ body, user }) => {
     if (str(body.id) !== user.id) return fail('只能修改本人密码')
     if (!str(body.password)) return fail('请输入新密码')
     user.password = str(body.password).toLowerCase()
     user.tokenVersion += 1
     return ok()
   }),
-  op('/system/user/update_user_phone_by_verif_code', ({ body, user }) => {
+  handle(updateUserPhoneByVerifCode, ({ body, user }) => {
     const mobile = str(body.mobile).trim()
     if (str(body.id) !== user.id) return fail('只能修改本人手机号')
     if (!MOBILE.test(mobile)) return fail('请输入正确的手机号')
@@ -264,17 +316,17 @@ export const systemHandlers = [
     return ok()
   }),
 
-  op('/system/guide/get_guide_info', ({ body, user }) => {
+  handle(getGuideInfo, ({ body, user }) => {
     const key = `${str(body.userId) || user.id}:${num(body.type)}`
     return ok({ num: db.guides[key] ?? 0 })
   }),
-  op('/system/guide/update_guide_info', ({ body, user }) => {
+  handle(updateGuideInfo, ({ body, user }) => {
     const key = `${str(body.userId) || user.id}:${num(body.type)}`
     db.guides[key] = (db.guides[key] ?? 0) + 1
     return ok()
   }),
   // registration asks for suggestions before anyone is signed in
-  publicOp('/system/baidumap/get_address_suggestion', ({ body }) => {
+  handlePublic(getAddressSuggestion, ({ body }) => {
     const query = str(body.query).trim()
     const region = str(body.region).trim()
     if (!query) return ok([])
@@ -284,7 +336,7 @@ export const systemHandlers = [
       { name: `${query}公交站`, address: `${region}${query}附近` },
     ])
   }),
-  op('/system/guide/analyze_address', ({ body }) => ok(analyze(str(body.addressInfo)))),
+  handle(analyzeAddress, ({ body }) => ok(analyze(str(body.addressInfo)))),
 ]
 
 function ownShops(user: UserRow, v: unknown): string[] {
@@ -301,7 +353,7 @@ const roleOf = (user: UserRow, id: unknown) => db.roles.find((r) => r.id === str
 const roleView = (r: { id: string; name: string; remark: string; type: number }) => ({ id: r.id, name: r.name, remark: r.remark, type: r.type })
 
 /** The clerk form's common fields; the two edit operations spell the profit switch differently. */
-export function editPerson(u: UserRow, body: Record<string, unknown>, profitField: string) {
+export function editPerson(u: UserRow, body: Sent<Pick<EditUserRequest, 'name' | 'mobile' | 'status' | 'password' | 'roleIds'>>, profit: unknown) {
   const mobile = str(body.mobile).trim()
   if (!str(body.name).trim()) return fail('请填写员工姓名')
   if (!MOBILE.test(mobile)) return fail('请输入正确的手机号')
@@ -312,7 +364,7 @@ export function editPerson(u: UserRow, body: Record<string, unknown>, profitFiel
   u.mobile = mobile
   u.account = mobile
   u.status = status === 2 ? 2 : 1
-  u.profitDataShielding = num(body[profitField], u.profitDataShielding) === 1 ? 1 : 2
+  u.profitDataShielding = num(profit, u.profitDataShielding) === 1 ? 1 : 2
   if (str(body.password)) {
     u.password = str(body.password).toLowerCase()
     u.tokenVersion += 1

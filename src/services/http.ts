@@ -136,15 +136,30 @@ export async function request<Req = unknown, Res = unknown, Extra extends object
   throw new HttpError(status, message, parsed ?? text)
 }
 
+/**
+ * An operation of the catalogue: called by pages, and carrying its path,
+ * method and record types so the stand-in and the contract test bind to
+ * the same definition.
+ */
+export interface Operation<Req = void, Res = unknown, Extra extends object = object> {
+  (data: Req): Promise<HttpReply<Res, Extra>>
+  readonly path: string
+  readonly method: Method
+  /** never set: carries the record types for type-level use */
+  readonly types?: { req: Req; res: Res; extra: Extra }
+}
+
 /** A POST operation: the record is the JSON body; with no record the body is empty. */
-export function post<Req = void, Res = unknown, Extra extends object = object>(path: string) {
-  return (data: Req): Promise<HttpReply<Res, Extra>> =>
+export function post<Req = void, Res = unknown, Extra extends object = object>(path: string): Operation<Req, Res, Extra> {
+  const run = (data: Req): Promise<HttpReply<Res, Extra>> =>
     request<Req, Res, Extra>({ url: BaseUrl + path, method: 'post', data })
+  return Object.assign(run, { path, method: 'post' as const })
 }
 
 /** A GET operation: every caller passes no record, so it carries neither body nor query. */
-export function get<Res = unknown>(path: string) {
-  return (): Promise<HttpReply<Res>> => request<void, Res>({ url: BaseUrl + path, method: 'get' })
+export function get<Res = unknown>(path: string): Operation<void, Res> {
+  const run = (): Promise<HttpReply<Res>> => request<void, Res>({ url: BaseUrl + path, method: 'get' })
+  return Object.assign(run, { path, method: 'get' as const })
 }
 
 function withQuery(url: string, data: unknown): string {
