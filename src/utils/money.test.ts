@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { exactSum, fixed2, fromFen, percentOf, quotient, round2, sumYuan, times, toFen } from './money'
+import { exactSum, fixed2, fromFen, percentOf, quotient, readAmount, round2, sumYuan, times, toFen } from './money'
 
 describe('two-decimal rounding', () => {
   it.each([
@@ -92,5 +92,38 @@ describe('exact decimals', () => {
     expect(round2(exactSum([times(4.99, 6, 75, 0.01)]))).toBe(22.45)
     expect(fixed2(times(4.99, 6, 75, 0.01))).toBe('22.45')
     expect(round2(exactSum([0.125, 0.125, 0.125, 0.125]))).toBe(0.5)
+  })
+})
+
+describe('a typed amount', () => {
+  it.each([
+    ['0', 0],
+    ['5', 5],
+    ['7.77', 7.77],
+    ['5.', 5],
+    ['.5', 0.5],
+    [' 12.3 ', 12.3],
+    ['99999999.99', 99999999.99],
+    [8, 8],
+    [0.1, 0.1],
+    ['', null],
+    ['-5', null],
+    ['+5', null],
+    ['abc', null],
+    ['😀', null],
+    ['<b>5</b>', null],
+    ['0x10', null],
+    ['1e3', null],
+    ['5.555', null],
+    ['1,000', null],
+    ['Infinity', null],
+    ['100000000', null],
+    ['1234567890123456', null],
+    ['.', null],
+    [Number.NaN, null],
+    [-1, null],
+    [null, null],
+  ])('%j reads as %s', (text, amount) => {
+    expect(readAmount(text)).toBe(amount)
   })
 })

@@ -125,3 +125,23 @@ export function quotient(a: number, b: number): number {
 export function percentOf(a: number, b: number): number {
   return ratio(a, b, true)
 }
+
+// --- typed amounts -------------------------------------------------------------
+
+/** Amounts stay below this: the totals carry at most eight whole digits. */
+export const AMOUNT_LIMIT = 100000000
+
+/**
+ * A typed amount: plain digits with at most two decimals, below AMOUNT_LIMIT.
+ * null for anything else (a sign, letters, "0x10", an exponent, a third
+ * decimal), so what is counted is what the field shows.
+ */
+export function readAmount(text: unknown): number | null {
+  let s: string
+  if (typeof text === 'number') s = Number.isFinite(text) ? String(text) : ''
+  else if (typeof text === 'string') s = text.trim()
+  else return null
+  if (!/^(?:\d+(?:\.\d{0,2})?|\.\d{1,2})$/.test(s)) return null
+  const n = Number(s)
+  return n < AMOUNT_LIMIT ? n : null
+}
