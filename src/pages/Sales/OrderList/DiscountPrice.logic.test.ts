@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPriceEditor, discountFromPrice, openForm, priceFromDiscount, RECALC_MS, type PriceForm } from './DiscountPrice.logic'
+import { checkPrice, createPriceEditor, discountFromPrice, Messages, openForm, priceFromDiscount, RECALC_MS, type PriceForm } from './DiscountPrice.logic'
 
 const line = (unitsellingPrice: number | string = 10) => ({
   name: '电动牙刷',
@@ -13,17 +13,21 @@ const line = (unitsellingPrice: number | string = 10) => ({
 
 describe('deriving one field from the other', () => {
   it.each([
-    [10.25, '50', 5.125],
+    // kept to the fen, a tie going up as the display shows it
+    [10.25, '50', 5.13],
     [10, '85', 8.5],
     [10, '120', 12],
-    [19.9, '33', 6.567],
+    [19.9, '33', 6.57],
+    [19.9, '33.333333', 6.63],
     [10, '0', 10],
     [10, '', 10],
     [10, '-5', 10],
     [10, 'x', 10],
+    [10, '0x10', 10],
     // a reopened 4.35 × 6 and a 4.99 × 6 box: no floating-point tail
     [26.1, '90', 23.49],
-    [29.94, '75', 22.455],
+    // 22.455 is held just below the tie
+    [29.94, '75', 22.45],
   ])('unit price %d at discount %j gives %d', (price, discount, result) => {
     expect(priceFromDiscount(price, discount)).toBe(result)
   })
@@ -46,6 +50,33 @@ describe('deriving one field from the other', () => {
   })
 })
 
+describe('what may be handed back', () => {
+  const form = (discount: unknown, discountPrice: unknown) => ({ unitsellingPrice: 19.9, discount, discountPrice }) as PriceForm
+  it.each([
+    ['100', 19.9, 19.9],
+    ['33.333333', 6.63, 6.63],
+    [80, '15.92', 15.92],
+    ['0.1', '0.01', 0.01],
+    ['120', '23.88', 23.88],
+    ['', 19.9, Messages.missing],
+    ['0', 19.9, Messages.missing],
+    ['100', '', Messages.missing],
+    ['100', '0', Messages.missing],
+    ['100', 'abc', Messages.missing],
+    ['-5', 19.9, Messages.badDiscount],
+    ['0x10', 19.9, Messages.badDiscount],
+    ['1e2', 19.9, Messages.badDiscount],
+    ['100', '-5', Messages.priceTooLow],
+    ['100', '0.004', Messages.priceTooLow],
+    ['100', '6.633', Messages.badPrice],
+    ['100', '0x10', Messages.badPrice],
+    ['100', '100000000', Messages.badPrice],
+  ])('discount %j and price %j give %j', (discount, price, expected) => {
+    const checked = checkPrice(form(discount, price))
+    expect('price' in checked ? checked.price : checked.message).toBe(expected)
+  })
+})
+
 describe('the editor', () => {
   let form: PriceForm
   beforeEach(() => {
@@ -56,10 +87,15 @@ describe('the editor', () => {
     vi.useRealTimers()
   })
 
+  it('opens a price held below the fen at the fen', () => {
+    expect(openForm(line(9.999)).discountPrice).toBe(10)
+    expect(openForm(line('7.5')).discountPrice).toBe('7.5')
+  })
+
   it('opens at full price and saves it unchanged', () => {
     expect(form).toMatchObject({ discount: '100', discountPrice: 10 })
     const result = createPriceEditor(form).result()
-    expect(result).toEqual({ ...line(), discount: '100', discountPrice: 10 })
+    expect(result).toEqual({ ok: true, line: { ...line(), discount: '100', discountPrice: 10 } })
   })
 
   it('derives the price 2000 ms after the last keystroke of the discount', () => {
@@ -89,7 +125,7 @@ describe('the editor', () => {
     vi.advanceTimersByTime(RECALC_MS)
     expect(form.discountPrice).toBe(10)
     expect(form.discount).toBe('')
-    expect(ed.result()).toBeNull()
+    expect(ed.result()).toEqual({ ok: false, message: Messages.missing })
   })
 
   it('a discounted price of 0 makes the discount 0 and the save is refused', () => {
@@ -97,7 +133,7 @@ describe('the editor', () => {
     ed.setDiscountPrice('0')
     vi.advanceTimersByTime(RECALC_MS)
     expect(form.discount).toBe(0)
-    expect(ed.result()).toBeNull()
+    expect(ed.result()).toEqual({ ok: false, message: Messages.missing })
   })
 
   it.each([
@@ -108,7 +144,7 @@ describe('the editor', () => {
     if (field === 'discount') ed.setDiscount(text)
     else ed.setDiscountPrice(text)
     vi.advanceTimersByTime(300)
-    expect(ed.result()).toMatchObject({ discount, discountPrice })
+    expect(ed.result()).toMatchObject({ ok: true, line: { discount, discountPrice } })
     // nothing runs later to change what was handed back
     vi.advanceTimersByTime(RECALC_MS)
     expect(form).toMatchObject({ discount, discountPrice: field === 'price' ? text : discountPrice })
@@ -135,14 +171,15 @@ describe('the editor', () => {
     form = openForm(line(0))
     const ed = createPriceEditor(form)
     ed.setDiscountPrice('5')
-    expect(ed.result()).toBeNull()
+    expect(ed.result()).toMatchObject({ ok: false })
     expect(form.discount).toBe('100')
   })
 
   it('hands back a plain copy with every other field unchanged', () => {
     const ed = createPriceEditor(form)
     const result = ed.result()
-    expect(result?.units).toEqual(line().units)
-    expect(result?.units).not.toBe(form.units)
+    const handed = result.ok ? result.line : null
+    expect(handed?.units).toEqual(line().units)
+    expect(handed?.units).not.toBe(form.units)
   })
 })

@@ -1,11 +1,23 @@
 // The price editor's logic: a discount (percent of the unit price to pay) or
 // a discounted price, each deriving the other a while after the last keystroke.
-import { fixed2, percentOf, times } from '@/utils/money'
+// A price is kept to the fen by the display's rule, so the field shows the
+// price that is handed back.
+import { fixed2, percentOf, readAmount, round2, times } from '@/utils/money'
 import { copy, debounce } from '@/utils/CustomValidation'
 
 /** The other field follows this long after the last keystroke. */
 export const RECALC_MS = 2000
 export const FULL_PRICE_DISCOUNT = '100'
+export const MIN_PRICE = 0.01
+
+export const Messages = {
+  missing: '请填写完*必填项',
+  /** a discount of 0 or less would give the goods away or pay the customer */
+  badDiscount: '折扣须为大于0的数字',
+  priceTooLow: '折后价不能低于0.01元',
+  /** more than two decimals, too large, or no plain number */
+  badPrice: '请输入正确的折后价（最多两位小数，小于1亿元）',
+} as const
 
 /** An order line as the editor hands it over; every other field travels back unchanged. */
 export interface PriceLine {
@@ -25,17 +37,27 @@ export type PriceForm = PriceLine & {
 /** What the page shows on opening: the line, at full price. */
 export function openForm(stored: unknown): PriceForm {
   const line = stored !== null && typeof stored === 'object' && !Array.isArray(stored) ? (stored as PriceLine) : {}
-  return { ...line, discount: FULL_PRICE_DISCOUNT, discountPrice: line.unitsellingPrice ?? '' }
+  return { ...line, discount: FULL_PRICE_DISCOUNT, discountPrice: keptToFen(line.unitsellingPrice ?? '') }
 }
+
+// a price that is a number is kept to the fen; typed text stays as typed
+const keptToFen = <T>(v: T | number): T | number => (typeof v === 'number' && Number.isFinite(v) ? round2(v) : v)
 
 // typed text becomes a number by plain conversion; the empty text counts as 0
 const asNumber = (v: unknown): number => (v === null || v === undefined ? 0 : Number(v))
 
-/** The discounted price of a unit; a discount that is no number above 0 keeps the full price. */
+/** A discount as typed or derived: a plain decimal number. */
+const plainDecimal = (v: unknown): boolean => /^\d+(?:\.\d+)?$/.test(typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '')
+
+/**
+ * The discounted price of a unit, to the fen (33.333333 % of 19.90 is 6.63);
+ * a discount that is no number above 0 keeps the full price.
+ */
 export function priceFromDiscount(unitsellingPrice: unknown, discount: unknown): number {
   const price = asNumber(unitsellingPrice)
-  const d = asNumber(discount)
-  return d > 0 ? times(price, d, 0.01) : price
+  // "0x10" or "1e2" is no discount, as the save refuses it
+  const d = plainDecimal(discount) ? Number(discount) : 0
+  return keptToFen(d > 0 ? times(price, d, 0.01) : price)
 }
 
 /**
@@ -58,6 +80,20 @@ export function isMissing(v: unknown): boolean {
   return Number.isNaN(n) || n === 0
 }
 
+export type PriceResult = { ok: true; line: PriceForm } | { ok: false; message: string }
+
+/** Why the form cannot be handed back, or the price to hand back. */
+export function checkPrice(form: Pick<PriceForm, 'unitsellingPrice' | 'discount' | 'discountPrice'>): { message: string } | { price: number } {
+  if (isMissing(form.unitsellingPrice) || isMissing(form.discountPrice)) return { message: Messages.missing }
+  // the price first: a typed price derives the discount, so it is the cause
+  if (Number(form.discountPrice) < MIN_PRICE) return { message: Messages.priceTooLow }
+  const price = readAmount(form.discountPrice)
+  if (price === null) return { message: Messages.badPrice }
+  if (isMissing(form.discount)) return { message: Messages.missing }
+  if (!plainDecimal(form.discount) || !(Number(form.discount) > 0)) return { message: Messages.badDiscount }
+  return { price }
+}
+
 export interface PriceEditor {
   /** the discount field changed */
   setDiscount(text: string): void
@@ -67,8 +103,8 @@ export interface PriceEditor {
   flush(): void
   /** drops a recalculation still waiting (the page closes) */
   dispose(): void
-  /** the line to hand back, or null while a required value is missing */
-  result(): PriceForm | null
+  /** the line to hand back, or why it cannot be */
+  result(): PriceResult
 }
 
 /**
@@ -116,9 +152,10 @@ export function createPriceEditor(form: PriceForm, wait = RECALC_MS): PriceEdito
     result() {
       // a save right after typing first finishes the waiting recalculation
       later.flush()
-      if (isMissing(form.unitsellingPrice) || isMissing(form.discount) || isMissing(form.discountPrice)) return null
+      const checked = checkPrice(form)
+      if ('message' in checked) return { ok: false, message: checked.message }
       // a plain copy: the opener keeps it as its own line
-      return { ...copy(form), discountPrice: Number(form.discountPrice) }
+      return { ok: true, line: { ...copy(form), discountPrice: checked.price } }
     },
   }
 }

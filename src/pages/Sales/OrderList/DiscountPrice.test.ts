@@ -109,6 +109,35 @@ describe('the price editor', () => {
     expect(received).toEqual([])
   })
 
+  it('shows a derived price to the fen and hands back the price shown', async () => {
+    const app = await openEditor({ ...line, unitsellingPrice: 19.9 })
+    await type(app, 'discount', '33.333333')
+    vi.advanceTimersByTime(2000)
+    await settle()
+    expect(field(app, 'discount-price').value).toBe('6.63')
+    await save(app)
+    expect(received[0]).toMatchObject({ discount: '33.333333', discountPrice: 6.63 })
+  })
+
+  it.each([
+    ['discount', '-5', '折扣须为大于0的数字'],
+    ['discount', '0x10', '折扣须为大于0的数字'],
+    ['discount-price', '-5', '折后价不能低于0.01元'],
+    ['discount-price', '0.001', '折后价不能低于0.01元'],
+    ['discount-price', '6.633', '请输入正确的折后价（最多两位小数，小于1亿元）'],
+    ['discount-price', '123456789', '请输入正确的折后价（最多两位小数，小于1亿元）'],
+  ])('refuses %s %j with a prompt, keeping the field', async (name, text, message) => {
+    const app = await openEditor()
+    await type(app, name, text)
+    await save(app)
+    const toast = document.body.querySelector('[data-test="aui-toast"]')
+    expect(toast?.textContent?.trim()).toBe(message)
+    expect(toast?.querySelector('img')?.getAttribute('src')).toContain('prompt')
+    expect(field(app, name).value).toBe(text)
+    expect(topRoute()).toBe('pages/Sales/OrderList/DiscountPrice')
+    expect(received).toEqual([])
+  })
+
   it('the back key hands nothing back, and a waiting recalculation does not run', async () => {
     const app = await openEditor()
     await type(app, 'discount', '50')
