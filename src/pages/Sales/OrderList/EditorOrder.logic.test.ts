@@ -130,11 +130,11 @@ describe('the record sent', () => {
         { ProductName: '商品P1', productId: 'P1', unitId: 'U1', number: 3, sellingPrice: 10 },
         { ProductName: '商品P2', productId: 'P2', unitId: 'U12', number: 2, sellingPrice: 4.5 },
       ],
-      LogisticsCost: '8',
+      LogisticsCost: 8,
       thirdLogisticsCost: 0,
       thirdLogisticsCostDiscount: 0,
       thirdLogisticsCostFeeAfterSave: 0,
-      orderLogistics: { logisticsId: '', sendMode: '3', goodType: 0, weight: 0, LogisticsCost: '8', expressType: 0 },
+      orderLogistics: { logisticsId: '', sendMode: '3', goodType: 0, weight: 0, LogisticsCost: 8, expressType: 0 },
       orderDeliveryAddress: {},
     })
     // the service reads the fields in this order
@@ -155,7 +155,7 @@ describe('the record sent', () => {
     ['50 a box of 12, twice', input({ lines: [repriceLine(box2, 50) as EditorLine], form: form({ LogisticsCost: '' }) }), { actualPay: 100, shouldPay: 120 }],
     ['prices of 0.1 and 0.2', input({ lines: [line({ price: 0.1, count: 1, id: 'A' }), line({ price: 0.2, count: 1, id: 'B' })], form: form({ LogisticsCost: '' }) }), { shouldPay: 0.3, actualPay: 0.3 }],
     ['a fee of 0.1 on 0.2', input({ lines: [line({ price: 0.2, count: 1 })], form: form({ LogisticsCost: '0.1' }) }), { shouldPay: 0.3, actualPay: 0.3 }],
-    ['a negative fee', input({ form: form({ LogisticsCost: '-5' }) }), { shouldPay: 150, actualPay: 138, LogisticsCost: '-5' }],
+    ['a fee typed as "5.50"', input({ form: form({ LogisticsCost: '5.50' }) }), { shouldPay: 155.5, actualPay: 143.5, LogisticsCost: 5.5 }],
   ])('%s', (_name, given, expected) => {
     expect(buildOrderRecord(given)).toMatchObject(expected)
   })
@@ -168,7 +168,7 @@ describe('the record sent', () => {
       thirdLogisticsCost: 20,
       thirdLogisticsCostDiscount: 8,
       thirdLogisticsCostFeeAfterSave: 16,
-      orderLogistics: { logisticsId: 'L9', sendMode: '2', goodType: '3', weight: 1, LogisticsCost: '8', logisticsCode: '', expressType: 0 },
+      orderLogistics: { logisticsId: 'L9', sendMode: '2', goodType: '3', weight: 1, LogisticsCost: 8, logisticsCode: '', expressType: 0 },
     })
     expect(record.orderDeliveryAddress).toEqual({
       id: '',
@@ -186,9 +186,9 @@ describe('the record sent', () => {
   it('leaves the logistics fee out of orderLogistics only for a draft of a loaded order', () => {
     const loaded = { Orderid: 'O1', EditOrderid: 'O1' }
     expect(buildOrderRecord(input({ ...loaded, kind: 'draft' })).orderLogistics).not.toHaveProperty('LogisticsCost')
-    expect(buildOrderRecord(input({ ...loaded, kind: 'draft' })).LogisticsCost).toBe('8')
-    expect(buildOrderRecord(input({ ...loaded, kind: 'complete' })).orderLogistics.LogisticsCost).toBe('8')
-    expect(buildOrderRecord(input({ kind: 'draft' })).orderLogistics.LogisticsCost).toBe('8')
+    expect(buildOrderRecord(input({ ...loaded, kind: 'draft' })).LogisticsCost).toBe(8)
+    expect(buildOrderRecord(input({ ...loaded, kind: 'complete' })).orderLogistics.LogisticsCost).toBe(8)
+    expect(buildOrderRecord(input({ kind: 'draft' })).orderLogistics.LogisticsCost).toBe(8)
   })
 
   it('leaves out the address fields a rebuilt choice lacks', () => {
@@ -210,6 +210,8 @@ describe('the save checks, in order', () => {
     ['complete', { sendMode: '' }, [piece3], Messages.incompleteSale],
     ['draft', {}, [], Messages.noLines],
     ['complete', { CustomerId: '' }, [piece3], null],
+    ['complete', { LogisticsCost: '-5' }, [piece3], Messages.badFee],
+    ['draft', { LogisticsCost: '0x10' }, [piece3], Messages.badFee],
   ] as const)('%s with %o and %#', (kind, change, lines, message) => {
     expect(checkOrder({ kind, form: form(change), lines: [...lines], TotalAmount: 30, choice: null, courier: noCourier() })).toBe(message)
   })
@@ -344,6 +346,9 @@ describe('totals and repricing', () => {
     [[line({ price: 100, count: 1 })], '10', 110],
     [[line({ price: 100, count: 1 })], '', 100],
     [[line({ price: 100, count: 1 })], '-3', 100],
+    [[line({ price: 100, count: 1 })], '0x10', 100],
+    [[line({ price: 100, count: 1 })], '1234567890123456', 100],
+    [[line({ price: 100, count: 1 })], '99999999.99', 100000099.99],
     [[line({ price: 0.1, count: 1, id: 'a' }), line({ price: 0.2, count: 1, id: 'b' })], '', 0.3],
     [[], '', 0],
   ])('%o with fee %s totals %s', (lines, fee, total) => {
@@ -354,6 +359,20 @@ describe('totals and repricing', () => {
     expect(repriceLine(box2, '60.00')).toMatchObject({ unitsellingPrice: 60, TotalPrice: 120, RealPrice: 5 })
     expect(repriceLine(piece3, 8)).toMatchObject({ unitsellingPrice: 8, TotalPrice: 24, RealPrice: 8 })
     expect(repriceLine(piece3, 'x')).toBeNull()
+  })
+
+  it.each([
+    // 33.333333 % of 19.90 is 6.633333267
+    [6.633333267, 3, 6.63, 19.89],
+    [5.125, 2, 5.13, 10.26],
+    [0.005, 1, 0.01, 0.01],
+  ])('keeps a price of %s to the fen: × %i shows %s and totals %s', (price, count, kept, total) => {
+    const l = repriceLine({ ...piece3, selectNumber: count }, price)!
+    expect([l.unitsellingPrice, l.TotalPrice, totalAmount([l], '')]).toEqual([kept, total, total])
+  })
+
+  it.each([[-5], [0], [0.004], [Number.NaN]])('refuses a price of %s', (price) => {
+    expect(repriceLine(piece3, price)).toBeNull()
   })
 })
 
@@ -414,8 +433,9 @@ describe('reopened orders and repricing without drift', () => {
 
   it.each([
     ['4.99 a piece, a box of 6 at 75 %', 22.45, [at(reopened(4.99, 6), 75)]],
-    ['eleven such boxes', 247, [at(reopened(4.99, 6, 11), 75)]],
-    ['four lines repriced to 0.125', 0.5, ['a', 'b', 'c', 'd'].map((id) => repriceLine(line({ price: 1, count: 1, id }), 0.125)!)],
+    // 22.455 is held just below the tie: 22.45 a box, × 11
+    ['eleven such boxes', 246.95, [at(reopened(4.99, 6, 11), 75)]],
+    ['four lines repriced to 0.125', 0.52, ['a', 'b', 'c', 'd'].map((id) => repriceLine(line({ price: 1, count: 1, id }), 0.125)!)],
   ])('%s: the record carries the total shown, %s', (_name, total, lines) => {
     const given = noFee(lines)
     expect(given.TotalAmount).toBe(total)

@@ -6,7 +6,7 @@ import { Format } from '@/filters'
 import { buildUrl } from '@/platform/router'
 import type { LogisticsDiscount, OrderDeliveryAddress, OrderDetail, OrderDetailRead, OrderInfo, OrderLogistics, OrderWrite } from '@/types'
 import { OrderStatus } from '@/types/codes'
-import { exactSum, fixed2, fromFen, quotient, round2, times, toFen } from '@/utils/money'
+import { exactSum, fixed2, fromFen, quotient, readAmount, round2, times, toFen } from '@/utils/money'
 import type { PickedLine } from './GoShopList.logic'
 import type { DeliveryChoice } from './orderHandoff'
 
@@ -23,6 +23,8 @@ export const Messages = {
   incompleteDraft: '完善必填信息后才能存为草稿哦！',
   incompleteSale: '完善必填信息后才能完成销售哦！',
   noLines: '请添加商品',
+  /** a fee that is no plain amount (a sign, letters, a third decimal, too large) is never sent */
+  badFee: '请填写正确的物流费用（最多两位小数，小于1亿元）',
   belowCourierFee: '订单金额必须大于闪送金额',
   noStore: '请先选择门店',
   noCustomerOrAccount: '请先选择客户和收款账户',
@@ -140,9 +142,14 @@ function asNumber(v: unknown): number {
 
 const above0 = (v: unknown): boolean => asNumber(v) > 0
 
-/** The fee field as an amount, counted only when above 0. */
+/** The fee field as an amount; a fee that is no plain amount counts as none (a save refuses it). */
 function feeAmount(fee: string | number): number {
-  return above0(fee) ? asNumber(fee) : 0
+  return readAmount(fee) ?? 0
+}
+
+/** The fee field is empty or a plain amount. */
+export function feeIsValid(fee: string | number): boolean {
+  return (typeof fee === 'string' && fee.trim() === '') || readAmount(fee) !== null
 }
 
 // --- lines and totals -----------------------------------------------------------
@@ -176,10 +183,19 @@ export function linesFromOrder(details: readonly OrderDetailRead[]): EditorLine[
   })
 }
 
-/** A line repriced to `discountPrice` per one of its unit. */
+/** Lowest price a line can be repriced to. */
+export const MIN_PRICE = 0.01
+
+/**
+ * A line repriced to `discountPrice` per one of its unit, kept to the fen by
+ * the display's rule, so the unit price shown × the count is the amount
+ * counted. null for a price that is no number or below one fen.
+ */
 export function repriceLine(line: EditorLine, discountPrice: unknown): EditorLine | null {
-  const price = asNumber(discountPrice)
-  if (!Number.isFinite(price)) return null
+  const raw = asNumber(discountPrice)
+  if (!Number.isFinite(raw)) return null
+  const price = round2(raw)
+  if (price < MIN_PRICE) return null
   const perUnit = line.number > 0 ? line.number : 1
   return {
     ...line,
@@ -417,6 +433,7 @@ export function checkOrder(s: Pick<SaveInput, 'kind' | 'form' | 'lines' | 'Total
     return s.kind === 'draft' ? Messages.incompleteDraft : Messages.incompleteSale
   }
   if (s.lines.length === 0) return Messages.noLines
+  if (!feeIsValid(f.LogisticsCost)) return Messages.badFee
   if (isFlashCourier(s.choice) && toFen(s.TotalAmount) < payableCourierFen(s.courier)) return Messages.belowCourierFee
   return null
 }
@@ -441,7 +458,8 @@ export function buildOrderRecord(s: SaveInput): OrderWrite {
     number: l.selectNumber,
     sellingPrice: isRepriced(l) ? (l.RealPrice as number) : l.sellingPrice,
   }))
-  const LogisticsCost: number | string = f.LogisticsCost === '' ? 0 : f.LogisticsCost
+  // the fee as the amount the total counted (checkOrder refused anything else)
+  const LogisticsCost = feeAmount(f.LogisticsCost)
   const c = s.choice
   const positive = (v: unknown): number | string => (above0(v) ? (v as number | string) : 0)
   const orderLogistics: OrderLogistics = omitUndefined({
