@@ -397,6 +397,77 @@ describe('hand-backs from the pages above', () => {
   })
 })
 
+describe('the delivery fee', () => {
+  async function typeFee(app: TestApp, text: string): Promise<void> {
+    const input = q(app, 'fee-input')!.querySelector('input')!
+    input.value = text
+    input.dispatchEvent(new Event('input', { bubbles: true }))
+    await app.settle()
+  }
+
+  it.each(['-5', 'abc', '😀', '<img src=x onerror=alert(1)>', '0x10', '1e3', '5.555', '1234567890123456', '100000000'])(
+    'refuses %j at save with a prompt and sends nothing',
+    async (text) => {
+      const sent = capture('/order/add_order_info')
+      const app = await readyOrder()
+      await typeFee(app, text)
+      await tap(app, q(app, 'complete'))
+      expect(toastText()).toBe('请填写正确的物流费用（最多两位小数，小于1亿元）')
+      expect(document.body.querySelector('[data-test="aui-toast"] img')?.getAttribute('src')).toContain('prompt')
+      // the total never counts it, and the field keeps it for the user to correct
+      expect(q(app, 'total')?.textContent).toBe('￥6.00')
+      expect((q(app, 'fee-input')!.querySelector('input') as HTMLInputElement).value).toBe(text)
+      await app.settle()
+      expect(sent).toEqual([])
+      expect((q(app, 'complete') as HTMLButtonElement).disabled).toBe(false)
+    },
+  )
+
+  it.each([
+    ['7.77', 7.77, 13.77],
+    ['0', 0, 6],
+    ['', 0, 6],
+    ['99999999.99', 99999999.99, 100000005.99],
+  ])('sends %j as the number %s, with the total %s', async (text, fee, total) => {
+    const sent = capture('/order/add_order_info')
+    const app = await readyOrder()
+    await typeFee(app, text)
+    await tap(app, q(app, 'complete'))
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    expect(sent[0]).toMatchObject({ LogisticsCost: fee, actualPay: total, orderLogistics: { LogisticsCost: fee } })
+    expect(db.orders.at(-1)).toMatchObject({ logisticsCost: fee, actualPay: total })
+  })
+})
+
+describe('a line repriced on the price page', () => {
+  it('keeps 33.333333 % of 19.90 to the fen: 6.63 × 3 is the 19.89 shown, sent and saved', async () => {
+    const sent = capture('/order/add_order_info')
+    const app = await readyOrder('现金', [picked(east().id, 'A1007', 0, 3)])
+    await tap(app, q(app, 'edit-price'))
+    await opened(app, 'pages/Sales/OrderList/DiscountPrice')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const discount = app.top().querySelector<HTMLInputElement>('[data-test="discount"] input')!
+    discount.value = '33.333333'
+    discount.dispatchEvent(new Event('input', { bubbles: true }))
+    await app.settle()
+    vi.advanceTimersByTime(2000)
+    await app.settle()
+    expect(app.top().querySelector<HTMLInputElement>('[data-test="discount-price"] input')!.value).toBe('6.63')
+    vi.useRealTimers()
+    await confirmTitle(app)
+    await opened(app, 'pages/Sales/OrderList/EditorOrder')
+    const shown = app.top().querySelector('[data-test="line"]')!.textContent
+    expect(shown).toContain('单价：￥6.63')
+    expect(shown).toContain('小计：￥19.89')
+    expect(q(app, 'total')?.textContent).toBe('￥19.89')
+    await tap(app, q(app, 'complete'))
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    expect(sent[0]).toMatchObject({ actualPay: 19.89, shouldPay: 59.7, details: [{ number: 3, sellingPrice: 6.63 }] })
+    const saved = db.orders.at(-1)!
+    expect(saved).toMatchObject({ actualPay: 19.89, details: [{ number: 3, sellingPrice: 6.63 }] })
+  })
+})
+
 describe('an order opened for change', () => {
   it('shows the saved order and saves a draft of it without the fee inside its logistics', async () => {
     const draft = db.orders.find((o) => o.status === 1 && o.remark === '客户下午来取')!
