@@ -69,7 +69,7 @@ const rows = (app: TestApp) => [...app.top().querySelectorAll<HTMLElement>('[dat
 const rowOf = (app: TestApp, name: string) => rows(app).find((r) => r.textContent?.includes(name))!
 const topRoute = () => router.stack.at(-1)?.route
 
-async function setCount(row: HTMLElement, unitIndex: number, value: number): Promise<void> {
+async function setCount(row: HTMLElement, unitIndex: number, value: number | string): Promise<void> {
   const input = row.querySelectorAll<HTMLInputElement>('.picker-counter input')[unitIndex]!
   input.value = String(value)
   input.dispatchEvent(new Event('input', { bubbles: true }))
@@ -184,6 +184,16 @@ describe('choosing and handing back', () => {
       { name: '电动牙刷', sellingPrice: 2.5, artNo: 'A-001', selectNumber: 1, unitsellingPrice: 30, stockNumber: 13, unitName: '箱', number: 12, type: 2, id: 'p1', unitId: 'u2', selectTotalNumber: 12, TotalPrice: 30, units: [PIECE, BOX], purchasePrice: 1.2 },
       { name: '薄荷牙膏', sellingPrice: 4.5, artNo: 'A-002', selectNumber: 2, unitsellingPrice: 4.5, stockNumber: 50, unitName: '支', number: 1, type: 1, id: 'p2', unitId: 'u3', selectTotalNumber: 2, TotalPrice: 9, units: [TUBE], purchasePrice: 3 },
     ])
+  })
+
+  it.each(['2.7', '-3', '1e2', 'abc'])('a pasted %j leaves the count as it was, in the row and in what is handed back', async (text) => {
+    const app = await openPicker()
+    await setCount(rowOf(app, '薄荷牙膏'), 0, 2)
+    await setCount(rowOf(app, '薄荷牙膏'), 0, text)
+    expect(rowOf(app, '薄荷牙膏').querySelector<HTMLInputElement>('.picker-counter input')?.value).toBe('2')
+    expect(app.top().querySelector('[data-test="total"]')?.textContent).toContain('总数：2')
+    await tap(app.top().querySelector('[data-test="done"]'))
+    expect(received[0]?.map((l) => `${l.name}${l.selectNumber}${l.unitName}`)).toEqual(['薄荷牙膏2支'])
   })
 
   it('hands back an empty list when nothing was chosen', async () => {
