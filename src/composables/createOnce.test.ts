@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import * as dialogs from '@/platform/dialogs'
 import type { CallResult } from '@/services/result'
-import { useCreateOnce } from './createOnce'
+import { UNCHECKED_TEXT, useCreateOnce } from './createOnce'
 
 const saved: CallResult<string> = { ok: true, data: 'id-2', reply: { isSuccess: true, messageCode: 0, messageContent: '', data: 'id-2' } }
 const lost: CallResult<string> = { ok: false, message: '', status: 0 }
@@ -46,13 +46,36 @@ describe('useCreateOnce', () => {
     expect(second === undefined).toBe(sentAgain === 0)
   })
 
-  it('a success ends the doubt; a failing look-up sends as if nothing was found', async () => {
+  it('a success ends the doubt', async () => {
     const s = setup(null)
-    s.find.mockRejectedValueOnce(new Error('offline'))
     await s.create.run(s.send(lost))
     await s.create.run(s.send(saved))
     expect(s.create.unsure).toBe(false)
     await s.create.run(s.send(saved))
     expect([s.sends.length, s.find.mock.calls.length]).toEqual([3, 1])
+  })
+
+  it('looks for what every unanswered attempt carried', async () => {
+    const s = setup(null)
+    const create = useCreateOnce<string, number>({ find: s.find, open: s.open })
+    await create.run(s.send(lost), 1)
+    await create.run(s.send(lost), 2)
+    await create.run(s.send(lost), 3)
+    expect(s.find.mock.calls.map((c) => (c as unknown[])[0])).toEqual([[1], [1, 2]])
+  })
+
+  it.each([
+    ['sends again when the user says so', { confirm: true, cancel: false }, 1],
+    ['sends nothing when the user declines', { confirm: false, cancel: true }, 0],
+    ['sends nothing when the question is dismissed', { confirm: false, cancel: false }, 0],
+  ] as const)('when the look-up fails it asks first, and %s', async (_name, answer, sentAgain) => {
+    const s = setup(null, answer)
+    s.find.mockRejectedValueOnce(new Error('offline'))
+    await s.create.run(s.send(lost))
+    await s.create.run(s.send(saved))
+    expect(s.modal).toHaveBeenCalledTimes(1)
+    expect(s.modal.mock.calls[0]?.[0]).toMatchObject({ content: UNCHECKED_TEXT, confirmText: '重新提交' })
+    expect(s.sends.length - 1).toBe(sentAgain)
+    expect(s.create.unsure).toBe(sentAgain === 0)
   })
 })
