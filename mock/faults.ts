@@ -1,0 +1,24 @@
+// Faults a test or a browser road switches on in the stand-in; never part of
+// a build that talks to a real server.
+import { delay, http, type HttpHandler } from 'msw'
+import { API } from './api'
+import { handlers } from './handlers'
+
+/**
+ * The next call of an operation is done by the stand-in as usual, but its
+ * answer comes `ms` later: past the client's limit, the client gives up on a
+ * call whose work the server has done.
+ */
+export function lateReply(path: string, ms: number): HttpHandler {
+  const real = handlers.find((h) => h.info.path === API + path)
+  if (!real) throw new Error(`no stand-in operation ${path}`)
+  return http.post(
+    API + path,
+    async ({ request, requestId }) => {
+      const done = await real.run({ request, requestId })
+      await delay(ms)
+      return done?.response
+    },
+    { once: true },
+  )
+}
