@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { LogisticsDiscount, OrderInfo } from '@/types'
+import type { LogisticsDiscount, OrderInfo, OrderRow } from '@/types'
 import {
   afterStoreChange,
   buildOrderRecord,
@@ -7,10 +7,13 @@ import {
   choiceFromOrder,
   courierQuote,
   emptyForm,
+  findSentOrder,
   linesFromOrder,
   Messages,
   noCourier,
   repriceLine,
+  sentOrder,
+  sentOrderQuery,
   takeChoice,
   totalAmount,
   urlAfterSave,
@@ -373,6 +376,46 @@ describe('totals and repricing', () => {
 
   it.each([[-5], [0], [0.004], [Number.NaN]])('refuses a price of %s', (price) => {
     expect(repriceLine(piece3, price)).toBeNull()
+  })
+})
+
+describe('finding what an unanswered create saved', () => {
+  const sent = sentOrder(buildOrderRecord(input()))
+  const row = (o: Partial<OrderRow>): OrderRow => ({
+    id: 'XS1',
+    customerName: '王芳',
+    sendMode: '3',
+    status: 5,
+    orderLogisticsName: '',
+    totalNumber: 27,
+    shopName: '东门店',
+    grossProfit: 0,
+    billTime: '2024-03-05 09:30:00',
+    actualPay: 146,
+    shouldPay: 158,
+    remark: '',
+    ...o,
+  })
+
+  it('asks for the store’s orders of the customer on the business day', () => {
+    expect(sentOrderQuery(sent)).toEqual({ key: '王芳', shopId: 'S1', customerId: 'C1', productId: '', userId: '', sendMode: 0, status: 0, stDate: '2024-03-05', edDate: '2024-03-05' })
+  })
+
+  it.each([
+    ['the same customer, minute and amount', [row({})], 'XS1'],
+    ['the amount as text', [row({ actualPay: '146.00' as unknown as number })], 'XS1'],
+    ['the first of two alike', [row({ id: 'XS2' }), row({})], 'XS2'],
+    ['another customer', [row({ customerName: '王芳芳' })], null],
+    ['another minute', [row({ billTime: '2024-03-05 09:31:00' })], null],
+    ['another amount', [row({ actualPay: 146.01 })], null],
+    ['nothing', [], null],
+  ])('%s', (_name, rows, id) => {
+    expect(findSentOrder(rows, sent)?.id ?? null).toBe(id)
+  })
+
+  it('takes the order asked for by its id first', () => {
+    const quoted = { ...sent, id: 'Q77' }
+    expect(findSentOrder([row({}), row({ id: 'Q77', actualPay: 1 })], quoted)?.id).toBe('Q77')
   })
 })
 

@@ -4,7 +4,7 @@
 // once, so that the total shown is the amount sent.
 import { Format } from '@/filters'
 import { buildUrl } from '@/platform/router'
-import type { LogisticsDiscount, OrderDeliveryAddress, OrderDetail, OrderDetailRead, OrderInfo, OrderLogistics, OrderWrite } from '@/types'
+import type { LogisticsDiscount, OrderDeliveryAddress, OrderDetail, OrderDetailRead, OrderInfo, OrderLogistics, OrderQuery, OrderRow, OrderWrite } from '@/types'
 import { OrderStatus } from '@/types/codes'
 import { exactSum, fixed2, fromFen, quotient, readAmount, round2, times, toFen } from '@/utils/money'
 import type { PickedLine } from './GoShopList.logic'
@@ -507,6 +507,38 @@ export function buildOrderRecord(s: SaveInput): OrderWrite {
     orderLogistics,
     orderDeliveryAddress,
   }
+}
+
+// --- a create whose answer never came -----------------------------------------
+
+/** What an unanswered create carried: enough to find the order it may have saved. */
+export type SentOrder = Pick<OrderWrite, 'id' | 'shopId' | 'customerId' | 'CustomerName' | 'billTime' | 'actualPay'>
+
+export function sentOrder(record: OrderWrite): SentOrder {
+  const { id, shopId, customerId, CustomerName, billTime, actualPay } = record
+  return { id, shopId, customerId, CustomerName, billTime, actualPay }
+}
+
+/** The store's orders of the customer on the order's business day. */
+export function sentOrderQuery(sent: SentOrder): OrderQuery {
+  const day = Format(sent.billTime, 'yyyy-MM-dd')
+  return { key: sent.CustomerName, shopId: sent.shopId, customerId: sent.customerId, productId: '', userId: '', sendMode: 0, status: 0, stDate: day, edDate: day }
+}
+
+/**
+ * The saved order an unanswered create stands for: the one it asked for by
+ * id, else the latest with the same customer, business time and amount.
+ */
+export function findSentOrder(rows: readonly OrderRow[], sent: SentOrder): OrderRow | null {
+  if (sent.id) {
+    const same = rows.find((r) => r.id === sent.id)
+    if (same) return same
+  }
+  const minute = (t: unknown): string => (typeof t === 'string' || typeof t === 'number' ? Format(t, BILL_TIME_FORMAT) : '')
+  const matches = rows.filter(
+    (r) => r.customerName === sent.CustomerName && minute(r.billTime) === minute(sent.billTime) && toFen(r.actualPay) === toFen(sent.actualPay),
+  )
+  return matches[0] ?? null
 }
 
 /** Where the editor goes once the order is saved. */

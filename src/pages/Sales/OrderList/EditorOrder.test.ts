@@ -4,6 +4,7 @@ import { nextTick } from 'vue'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { tokenFor } from '@mock/api'
+import { lateReply } from '@mock/faults'
 import { DEMO_OWNER } from '@mock/seed'
 import { mountApp, settle, type TestApp } from '@/test/app'
 import { getCurrentPages, requestBack, router, tapTitleButton } from '@/platform/router'
@@ -302,6 +303,83 @@ describe('saving', () => {
     expect((q(app, 'complete') as HTMLButtonElement).disabled).toBe(false)
     expect(getStorageSync('SuccessData')).toBe('')
     expect(app.top().querySelectorAll('[data-test="line"]')).toHaveLength(1)
+  })
+})
+
+describe('a new order whose answer never came', () => {
+  const dialog = () => [...document.body.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
+
+  /** Taps "完成销售" once while the answer is lost, then lets the client's 10 s limit pass. */
+  async function unanswered(app: TestApp): Promise<void> {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await tap(app, q(app, 'complete'))
+    vi.advanceTimersByTime(10000)
+    await app.settle()
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(document.body.textContent).toContain('网络超时！'))
+    await vi.waitFor(() => expect((q(app, 'complete') as HTMLButtonElement).disabled).toBe(false))
+  }
+
+  it('saved by the server after all: the next tap finds it, asks, and opens it without sending again', async () => {
+    const before = db.orders.length
+    const sent = capture('/order/add_order_info')
+    server.use(lateReply('/order/add_order_info', 11000))
+    const app = await readyOrder()
+    await unanswered(app)
+    expect(db.orders.length).toBe(before + 1)
+    const saved = db.orders.at(-1)!
+    // the form stays as it was
+    expect(app.top().querySelectorAll('[data-test="line"]')).toHaveLength(1)
+
+    await tap(app, q(app, 'complete'))
+    await vi.waitFor(() => expect(dialog()?.textContent).toContain('上次提交没有收到结果，可能已经保存成功，是否查看已保存的单据？'))
+    expect(sent).toHaveLength(1)
+    await tap(app, dialog()!.querySelector<HTMLElement>('.van-dialog__confirm'))
+    await opened(app, 'pages/Sales/OrderList/OrderDetails')
+    expect(top().options).toEqual({ shopId: saved.id })
+    expect(router.stack.some((p) => p.route === 'pages/Sales/OrderList/EditorOrder')).toBe(false)
+    expect(sent).toHaveLength(1)
+    expect(db.orders.length).toBe(before + 1)
+  })
+
+  it('saved after all, and the user sends again: a second order only by that choice', async () => {
+    const before = db.orders.length
+    server.use(lateReply('/order/add_order_info', 11000))
+    const app = await readyOrder()
+    await unanswered(app)
+    await tap(app, q(app, 'complete'))
+    await vi.waitFor(() => expect(dialog()?.textContent).toContain('可能已经保存成功'))
+    await tap(app, dialog()!.querySelector<HTMLElement>('.van-dialog__cancel'))
+    await vi.waitFor(() => expect(toastText()).toBe('新建销售单成功'))
+    expect(db.orders.length).toBe(before + 2)
+  })
+
+  it('lost before the server saved it: the next tap finds nothing and sends, one order', async () => {
+    const before = db.orders.length
+    const sent = capture('/order/add_order_info')
+    server.use(http.post('*/api/order/add_order_info', () => HttpResponse.error(), { once: true }))
+    const app = await readyOrder()
+    await tap(app, q(app, 'complete'))
+    await vi.waitFor(() => expect(document.body.textContent).toContain('网络超时！'))
+    expect(db.orders.length).toBe(before)
+    await tap(app, q(app, 'complete'))
+    await vi.waitFor(() => expect(toastText()).toBe('新建销售单成功'))
+    expect(dialog()).toBeUndefined()
+    expect(sent).toHaveLength(2)
+    expect(db.orders.length).toBe(before + 1)
+  })
+
+  it('asks before sending again when the look-up fails too', async () => {
+    const before = db.orders.length
+    server.use(lateReply('/order/add_order_info', 11000))
+    const app = await readyOrder()
+    await unanswered(app)
+    server.use(http.post('*/api/order/get_order_list', () => HttpResponse.error(), { once: true }))
+    await tap(app, q(app, 'complete'))
+    await vi.waitFor(() => expect(dialog()?.textContent).toContain('暂时无法确认是否已经保存'))
+    await tap(app, dialog()!.querySelector<HTMLElement>('.van-dialog__cancel'))
+    expect(top().route).toBe('pages/Sales/OrderList/EditorOrder')
+    expect(db.orders.length).toBe(before + 1)
   })
 })
 
