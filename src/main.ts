@@ -10,10 +10,11 @@ async function startStandIn(): Promise<void> {
   // the stand-in back end answers when no service address is configured
   if (import.meta.env.VITE_BASE_URL) return
   if (!import.meta.env.DEV && import.meta.env.VITE_MOCK !== '1') return
-  const { worker } = await import('@mock/browser')
+  const { worker, standIn } = await import('@mock/browser')
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` } })
-  // browser roads drive the stack directly where no control opens a page yet
-  ;(window as unknown as { __orvanta: unknown }).__orvanta = { navigateTo }
+  // browser roads drive the stack directly where no control opens a page yet,
+  // and switch on the stand-in's faults
+  ;(window as unknown as { __orvanta: unknown }).__orvanta = { navigateTo, standIn }
 }
 
 // A rejected service call was already shown to the user by the client.
