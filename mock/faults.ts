@@ -5,14 +5,15 @@ import { API } from './api'
 import { handlers } from './handlers'
 
 /**
- * The next call of an operation is done by the stand-in as usual, but its
- * answer comes `ms` later: past the client's limit, the client gives up on a
- * call whose work the server has done.
+ * The next call of the operation at `path` (an operation's `path`) is done by
+ * the stand-in as usual, but its answer comes `ms` later: past the client's
+ * limit, the client gives up on a call whose work the server has done.
  */
 export function lateReply(path: string, ms: number): HttpHandler {
   const real = handlers.find((h) => h.info.path === API + path)
   if (!real) throw new Error(`no stand-in operation ${path}`)
-  return http.post(
+  const method = String(real.info.method).toLowerCase() === 'get' ? 'get' : 'post'
+  return http[method](
     API + path,
     async ({ request, requestId }) => {
       const done = await real.run({ request, requestId })

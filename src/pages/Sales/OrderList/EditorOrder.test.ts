@@ -5,6 +5,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { tokenFor } from '@mock/api'
 import { lateReply } from '@mock/faults'
+import { AddOrderInfo } from '@/services/order'
 import { DEMO_OWNER } from '@mock/seed'
 import { mountApp, settle, type TestApp } from '@/test/app'
 import { getCurrentPages, requestBack, router, tapTitleButton } from '@/platform/router'
@@ -323,7 +324,7 @@ describe('a new order whose answer never came', () => {
   it('saved by the server after all: the next tap finds it, asks, and opens it without sending again', async () => {
     const before = db.orders.length
     const sent = capture('/order/add_order_info')
-    server.use(lateReply('/order/add_order_info', 11000))
+    server.use(lateReply(AddOrderInfo.path, 11000))
     const app = await readyOrder()
     await unanswered(app)
     expect(db.orders.length).toBe(before + 1)
@@ -344,7 +345,7 @@ describe('a new order whose answer never came', () => {
 
   it('saved after all, and the user sends again: a second order only by that choice', async () => {
     const before = db.orders.length
-    server.use(lateReply('/order/add_order_info', 11000))
+    server.use(lateReply(AddOrderInfo.path, 11000))
     const app = await readyOrder()
     await unanswered(app)
     await tap(app, q(app, 'complete'))
@@ -371,7 +372,7 @@ describe('a new order whose answer never came', () => {
 
   it('asks before sending again when the look-up fails too', async () => {
     const before = db.orders.length
-    server.use(lateReply('/order/add_order_info', 11000))
+    server.use(lateReply(AddOrderInfo.path, 11000))
     const app = await readyOrder()
     await unanswered(app)
     server.use(http.post('*/api/order/get_order_list', () => HttpResponse.error(), { once: true }))
