@@ -31,5 +31,5 @@ export function stockListOf(fields: readonly StoreField[]): ShopStock[] {
 
 /** The batch value after one key: digits without limit, a digit on "0" replaces it. */
 export function batchKey(value: string, key: string): string {
-  return pressKey(value, key, { isID: false, maxLength: Infinity, pointLength: 0 }) ?? value
+  return pressKey(value, key, { maxLength: Infinity, pointLength: 0 }) ?? value
 }

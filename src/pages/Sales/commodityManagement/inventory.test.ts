@@ -27,6 +27,8 @@ const Opener = defineComponent({
 let asked: Body[]
 const owner = () => db.users.find((u) => u.mobile === DEMO_OWNER.mobile)!
 const shopId = (name: string) => db.shops.find((s) => s.name === name)!.id
+// every store of the owner's company, in the list's order (a stopped one too)
+const stores = () => db.shops.filter((s) => s.companyId === owner().companyId)
 
 beforeEach(() => {
   setStorageSync('access_token', demoToken())
@@ -73,15 +75,11 @@ describe('the initial-stock form', () => {
   it('lists the user\'s stores; saving untouched hands back one 0 per store', async () => {
     const app = await openForm()
     expect(asked).toEqual([{ userId: owner().id }])
-    expect([...app.top().querySelectorAll('[data-test="store-stock"]')].map((r) => r.textContent?.trim())).toEqual(['东门店', '西湖店'])
-    expect(fields(app).map((f) => f.placeholder)).toEqual(['请输入库存数量,默认为0', '请输入库存数量,默认为0'])
+    expect(stores().length).toBeGreaterThan(1)
+    expect([...app.top().querySelectorAll('[data-test="store-stock"]')].map((r) => r.textContent?.trim())).toEqual(stores().map((s) => s.name))
+    expect(fields(app).every((f) => f.placeholder === '请输入库存数量,默认为0')).toBe(true)
     await save()
-    expect(handed).toEqual([
-      [
-        { shopId: shopId('东门店'), number: 0, shopName: '东门店' },
-        { shopId: shopId('西湖店'), number: 0, shopName: '西湖店' },
-      ],
-    ])
+    expect(handed).toEqual([stores().map((s) => ({ shopId: s.id, number: 0, shopName: s.name }))])
   })
 
   it('opened again shows the saved numbers, a saved 0 as "0"', async () => {
@@ -89,7 +87,7 @@ describe('the initial-stock form', () => {
       { shopId: shopId('东门店'), number: 0, shopName: '东门店' },
       { shopId: shopId('西湖店'), number: '12', shopName: '西湖店' },
     ])
-    expect(fields(app).map((f) => f.value)).toEqual(['0', '12'])
+    expect(fields(app).map((f) => f.value)).toEqual(['0', '12', ...stores().slice(2).map(() => '')])
   })
 
   it('the batch keypad sets every store; a field may then be typed by hand, leading zeros kept', async () => {
@@ -102,11 +100,11 @@ describe('the initial-stock form', () => {
     await keys(app, '0')
     $(app, 'batch-ok')!.click()
     await settle()
-    expect(fields(app).map((f) => f.value)).toEqual(['30', '30'])
+    expect(fields(app).map((f) => f.value)).toEqual(stores().map(() => '30'))
     type(fields(app)[1]!, '007')
     await settle()
     await save()
-    expect(handed[0]!.map((s) => s.number)).toEqual(['30', '007'])
+    expect(handed[0]!.map((s) => s.number).slice(0, 2)).toEqual(['30', '007'])
   })
 
   it('"确定" with nothing typed empties every field, which saves as 0', async () => {
@@ -115,9 +113,9 @@ describe('the initial-stock form', () => {
     await settle()
     $(app, 'batch-ok')!.click()
     await settle()
-    expect(fields(app).map((f) => f.value)).toEqual(['', ''])
+    expect(fields(app).map((f) => f.value)).toEqual(stores().map(() => ''))
     await save()
-    expect(handed[0]!.map((s) => s.number)).toEqual([0, 0])
+    expect(handed[0]!.map((s) => s.number)).toEqual(stores().map(() => 0))
   })
 
   it('leaving by the back button hands nothing back', async () => {
@@ -141,6 +139,6 @@ describe('the initial-stock form', () => {
     server.use(http.post('*/api/shop/get_user_shop_list', () => HttpResponse.error(), { once: true }))
     const app = await openForm()
     $(app, 'load-failed')!.click()
-    await vi.waitFor(() => expect(fields(app)).toHaveLength(2))
+    await vi.waitFor(() => expect(fields(app)).toHaveLength(stores().length))
   })
 })

@@ -9,7 +9,7 @@ import { useOpener } from '@/platform/opener'
 import { definePageApi, onLoad, onShow, onTitleButtonTap } from '@/platform/page'
 import { buildUrl, navigateTo } from '@/platform/router'
 import type { Route } from '@/pages'
-import type { RefreshTarget } from '@/pages/handback'
+import type { AttributePickerApi } from '@/pages/handback'
 import type { HttpReply } from '@/services/http'
 import { succeeded } from '@/services/result'
 import type { PropertyQuery } from '@/types'
@@ -84,7 +84,7 @@ export function useAttributePicker<Entry, Api extends object>(o: AttributePicker
 
   // the form asks after its save; a read already on its way (started by the
   // return itself) answers for both
-  definePageApi<RefreshTarget>({
+  definePageApi<AttributePickerApi>({
     refresh: () => {
       if (request.state.value !== 'loading') void load()
     },
