@@ -1,7 +1,7 @@
 // What openers publish for the pages they open (definePageApi) and pickers
 // reach through useOpener. A picker names the contract it needs; an opener
 // publishes every contract of the pickers it opens.
-import type { CustomerAddress } from '@/types'
+import type { CustomerAddress, ProductUnit, ShopStock } from '@/types'
 import type { PickedLine } from './Sales/OrderList/GoShopList.logic'
 import type { DeliveryChoice } from './Sales/OrderList/orderHandoff'
 
@@ -52,6 +52,34 @@ export interface RoleListTarget {
   getRoleList(): unknown
 }
 
+/** The brand picker hands the chosen brand (name, then id), after going back. */
+export interface BrandAssignmentTarget {
+  brandAssignment(name: string, id: string): void
+}
+
+/** The class picker hands the chosen class (name, then id), after going back. */
+export interface ClassAssignmentTarget {
+  classAssignment(name: string, id: string): void
+}
+
+/**
+ * The unit picker hands the chosen unit to the unit editor's row: `type` is
+ * the auxiliary row's index as text, '' for the base unit.
+ */
+export interface UnitPickTarget {
+  unitAssignment(name: string, id: string, type: string): void
+}
+
+/** The unit editor hands the finished unit list, base unit first. */
+export interface UnitListTarget {
+  unitAssignment(units: ProductUnit[]): void
+}
+
+/** The initial-stock page hands one entry per store of the user. */
+export interface NumberAssignmentTarget {
+  numberAssignment(list: ShopStock[]): void
+}
+
 // --- what each opener publishes ----------------------------------------------------
 
 /** The sales-order editor: the store, customer, product, price and delivery pickers hand back into it. */
@@ -65,3 +93,12 @@ export type AddressManagementApi = AddressListTarget
 
 /** The product picker: the product editor asks it to read again after adding a product. */
 export type GoShopListApi = RefreshTarget
+
+/** The product editor: the brand, class and unit pages and the initial-stock page hand back into it. */
+export type AddCommodityApi = BrandAssignmentTarget & ClassAssignmentTarget & UnitListTarget & NumberAssignmentTarget
+
+/** The unit editor: the unit picker hands it the unit of one row. */
+export type CommodityUnitApi = UnitPickTarget
+
+/** The brand and class pickers: their forms ask them to read again after a save. */
+export type AttributePickerApi = RefreshTarget
