@@ -420,7 +420,8 @@ describe('adding a product', () => {
     localStorage.setItem('jurisdiction', JSON.stringify([{ url: 'pages/Sales/commodityManagement/commodityManagement', childrens: [], operations: [{ code: 'add' }] }]))
     const app = await openPicker()
     await tapAdd(app)
-    expect(topRoute()).toBe('pages/Sales/commodityManagement/addCommodity')
+    // the editor is a lazy page of its own
+    await vi.waitFor(() => expect(topRoute()).toBe('pages/Sales/commodityManagement/addCommodity'), { timeout: 5000 })
     const picker = router.stack.at(-2)!
     await (await import('@/platform/router')).navigateBack()
     requests = []
