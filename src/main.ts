@@ -21,12 +21,19 @@ window.addEventListener('unhandledrejection', (e) => {
   if (e.reason instanceof HttpError) e.preventDefault()
 })
 
+// Vant's swipes and wheel pickers follow touch events only; on a device
+// without touch (a desktop browser) its emulator makes them from the mouse.
+function emulateTouch(): void {
+  if (!('ontouchstart' in window)) void import('@vant/touch-emulator')
+}
+
 async function main(): Promise<void> {
   await startStandIn()
   const app = createApp(App)
   app.use(createPinia())
   installGlobals(app)
   app.mount('#app')
+  emulateTouch()
 }
 
 void main()
