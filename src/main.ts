@@ -1,5 +1,4 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import App from './App.vue'
 import { installGlobals } from './globals'
 import { navigateTo } from './platform/router'
@@ -30,9 +29,12 @@ function emulateTouch(): void {
 async function main(): Promise<void> {
   await startStandIn()
   const app = createApp(App)
-  app.use(createPinia())
   installGlobals(app)
   app.mount('#app')
+  // pinia holds the hand-over store of the pages further in; the first screen
+  // has no use for it. Pages that use the store import it, and with it the
+  // same pinia chunk, which this install has started loading first.
+  void import('pinia').then(({ createPinia }) => app.use(createPinia()))
   emulateTouch()
 }
 
