@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { installGlobals } from './globals'
 import { navigateTo } from './platform/router'
+import { loadWidgets } from './platform/widgets'
 import { HttpError } from './services/http'
 import './styles.css'
 
@@ -20,6 +21,14 @@ window.addEventListener('unhandledrejection', (e) => {
   if (e.reason instanceof HttpError) e.preventDefault()
 })
 
+// What the first screen does not show loads once the page has loaded and the
+// browser is idle.
+function afterFirstScreen(job: () => void): void {
+  const idle = (): void => void (window.requestIdleCallback ? window.requestIdleCallback(job, { timeout: 2000 }) : setTimeout(job, 200))
+  if (document.readyState === 'complete') idle()
+  else window.addEventListener('load', idle, { once: true })
+}
+
 // Vant's swipes and wheel pickers follow touch events only; on a device
 // without touch (a desktop browser) its emulator makes them from the mouse.
 function emulateTouch(): void {
@@ -36,6 +45,8 @@ async function main(): Promise<void> {
   // same pinia chunk, which this install has started loading first.
   void import('pinia').then(({ createPinia }) => app.use(createPinia()))
   emulateTouch()
+  // toasts, dialogs and the pull-down: at first use at the latest
+  afterFirstScreen(() => void loadWidgets().catch(() => undefined))
 }
 
 void main()
