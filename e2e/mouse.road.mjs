@@ -55,6 +55,9 @@ test('mouse: on a desktop browser the guide is dragged through and the store reg
   await two.locator('[data-test="region"]').click()
   const area = page.locator('.van-area')
   await area.locator('.van-picker-column__item--selected').nth(2).waitFor()
+  // Vant's own links follow the app's blue, not Vant's
+  const confirmColour = await area.locator('.van-picker__confirm').evaluate((el) => getComputedStyle(el).color)
+  expect(confirmColour === 'rgb(3, 119, 255)', `picker confirm colour ${confirmColour}`)
   const columns = area.locator('.van-picker-column')
   const before = (await area.locator('.van-picker-column__item--selected').allTextContents()).map((t) => t.trim())
   for (const [column, rows] of [[0, 10], [1, 1], [2, 2]]) {
