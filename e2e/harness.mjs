@@ -142,8 +142,13 @@ function storedBySignIn() {
   signedInState ??= road.run([], async () => {
     const { context, page } = await guidedPhone()
     try {
-      await signIn(page)
-      await page.waitForFunction(() => localStorage.getItem('jurisdiction') !== null)
+      await page.goto(BASE)
+      await page.locator('[data-test="account"] input').fill(DEMO.mobile)
+      await page.locator('[data-test="password"] input').fill(DEMO.password)
+      await page.locator('[data-test="agreement"]').click()
+      await page.locator('[data-test="login"]').click()
+      // all is stored before the pause that leads to the home tab
+      await page.waitForFunction(() => ['access_token', 'userInfo', 'jurisdiction'].every((k) => localStorage.getItem(k) !== null))
       return await page.evaluate(() => Object.entries(localStorage).filter(([k]) => k !== 'positioningTude'))
     } finally {
       await context.close()
