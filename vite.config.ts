@@ -20,7 +20,7 @@ function preloadEntryPage(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle, chunk: entry }) {
+      handler(html, { bundle, chunk: entry }) {
         if (!bundle || !entry) return
         const chunkOf = (name: string) => {
           const c = bundle[name]
@@ -47,7 +47,10 @@ function preloadEntryPage(): Plugin {
         }
         walk(page.fileName)
         const script = `try{if(localStorage.getItem('launchFlag')&&localStorage.getItem('access_token'))for(const[r,h]of${JSON.stringify(links)}){const l=document.createElement('link');l.rel=r;l.href=h;if(r==='preload')l.as='style';l.crossOrigin='';document.head.append(l)}}catch{}`
-        return [{ tag: 'script', children: script, injectTo: 'head' }]
+        // before the first stylesheet: a script waits for the stylesheets above it
+        const at = html.indexOf('<link rel="stylesheet"')
+        if (at < 0) return [{ tag: 'script', children: script, injectTo: 'head' }]
+        return `${html.slice(0, at)}<script>${script}</script>\n    ${html.slice(at)}`
       },
     },
   }

@@ -152,7 +152,10 @@ async function paintOf(url, stored, ready) {
   }, stored)
   const page = await context.newPage()
   const t0 = Date.now()
-  if (process.env.WATERFALL) page.on('requestfinished', (r) => console.log(`    ${String(Date.now() - t0).padStart(5)} ms  ${r.url().replace(BASE, '')}`))
+  if (process.env.WATERFALL) {
+    page.on('request', (r) => console.log(`    ${String(Date.now() - t0).padStart(5)} ms  > ${r.url().replace(BASE, '')}`))
+    page.on('requestfinished', (r) => console.log(`    ${String(Date.now() - t0).padStart(5)} ms  < ${r.url().replace(BASE, '')}`))
+  }
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.emulateNetworkConditions', NETWORK)
