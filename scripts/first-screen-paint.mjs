@@ -172,19 +172,20 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 try {
   const stored = await signedInStorage()
-  const results = {}
-  for (const [name, url, ready] of [
-    ['bare', `${BASE}/bare/`, '.van-tabbar'],
-    ['app', BASE, '.page-frame[data-route="pages/HomePage/index"] .revenue__whole'],
-  ]) {
-    const times = []
-    for (let i = 0; i < RUNS; i++) {
-      const lcp = await paintOf(url, name === 'app' ? stored : [], ready)
-      times.push(lcp.t)
+  const pages = [
+    ['bare', `${BASE}/bare/`, '.van-tabbar', []],
+    ['app', BASE, '.page-frame[data-route="pages/HomePage/index"] .revenue__whole', stored],
+  ]
+  const times = { bare: [], app: [] }
+  // the two take turns, so that both meet the same load on the machine
+  for (let i = 0; i < RUNS; i++) {
+    for (const [name, url, ready, seed] of pages) {
+      const lcp = await paintOf(url, seed, ready)
+      times[name].push(lcp.t)
       console.log(`${name.padStart(5)} run ${i + 1}: ${lcp.t.toFixed(0)} ms  ${lcp.what}`)
     }
-    results[name] = median(times)
   }
+  const results = { bare: median(times.bare), app: median(times.app) }
   console.log(`largest paint, median of ${RUNS}: app ${results.app.toFixed(0)} ms, bare ${results.bare.toFixed(0)} ms, ${(results.app / results.bare).toFixed(2)}x`)
 } finally {
   await browser.close()
