@@ -1,5 +1,5 @@
 // Starts `vite preview` on the built app (stand-in back end included) and
-// runs every road in e2e/*.spec.mjs.
+// runs every road in e2e/*.road.mjs.
 import { spawn } from 'node:child_process'
 import { readdirSync } from 'node:fs'
 import { fileURLToPath, pathToFileURL } from 'node:url'
@@ -35,7 +35,7 @@ let browser
 try {
   await waitFor(BASE, 20000)
   browser = await launch()
-  for (const f of readdirSync(here).filter((f) => f.endsWith('.road.mjs') || f.endsWith('.spec.mjs')).sort()) {
+  for (const f of readdirSync(here).filter((f) => f.endsWith('.road.mjs')).sort()) {
     await import(pathToFileURL(join(here, f)).href)
   }
   const { passed, failed } = await runAll(process.argv[2])

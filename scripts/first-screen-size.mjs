@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
-const BUDGET_KB = 170
+const BUDGET_KB = 60
 const root = new URL('..', import.meta.url).pathname
 // a release build (no stand-in) into a scratch folder: dist/ stays as it is
 const out = mkdtempSync(join(tmpdir(), 'first-screen-'))

@@ -1,19 +1,18 @@
-// What every page finds on itself: the permission tests, the MD5 digest, the
-// hand-over store, the HTTP client, and the two global widgets.
-import type { App } from 'vue'
-import { md5 } from 'js-md5'
+// What every page finds on itself: the permission tests, the MD5 digest (loaded
+// on first use, hence a promise), the hand-over store, the HTTP client, and the
+// two global widgets. What the first screen does not show loads after it.
+import { defineAsyncComponent, type App } from 'vue'
+import { md5Hex } from '@/platform/digest'
 import { has, hasPage } from '@/utils/permission'
 import { request } from '@/services/http'
-import { handoverStore, type HandoverStore } from '@/state/sales'
-import Loading from '@/components/loading/loading.vue'
-import AuiToast from '@/components/aui-toast/aui-toast.vue'
+import type { HandoverStore } from '@/state/sales'
 import { installFilters } from '@/filters'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
     $_hasPage: typeof hasPage
     $_has: typeof has
-    $md5: (text: string) => string
+    $md5: (text: string) => Promise<string>
     $store: HandoverStore
     $request: typeof request
   }
@@ -23,11 +22,20 @@ export function installGlobals(app: App): void {
   const g = app.config.globalProperties
   g.$_hasPage = hasPage
   g.$_has = has
-  g.$md5 = (text: string) => md5(text)
-  // the store needs the active pinia: read it lazily
-  Object.defineProperty(g, '$store', { get: () => handoverStore(), configurable: true })
+  g.$md5 = md5Hex
+  // the store needs the active pinia (main.ts installs it as the store code
+  // loads, right after the first screen): read it lazily
+  let sales: typeof import('@/state/sales') | undefined
+  void import('@/state/sales').then((m) => (sales = m))
+  Object.defineProperty(g, '$store', {
+    get: () => {
+      if (!sales) throw new Error('$store was read before the hand-over store loaded')
+      return sales.handoverStore()
+    },
+    configurable: true,
+  })
   g.$request = request
-  app.component('loading', Loading)
-  app.component('aui-toast', AuiToast)
+  app.component('loading', defineAsyncComponent(() => import('@/components/loading/loading.vue')))
+  app.component('aui-toast', defineAsyncComponent(() => import('@/components/aui-toast/aui-toast.vue')))
   installFilters(app)
 }

@@ -1,8 +1,8 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import App from './App.vue'
 import { installGlobals } from './globals'
 import { navigateTo } from './platform/router'
+import { loadWidgets } from './platform/widgets'
 import { HttpError } from './services/http'
 import './styles.css'
 
@@ -22,12 +22,32 @@ window.addEventListener('unhandledrejection', (e) => {
   if (e.reason instanceof HttpError) e.preventDefault()
 })
 
+// What the first screen does not show loads once the page has loaded and the
+// browser is idle.
+function afterFirstScreen(job: () => void): void {
+  const idle = (): void => void (window.requestIdleCallback ? window.requestIdleCallback(job, { timeout: 2000 }) : setTimeout(job, 200))
+  if (document.readyState === 'complete') idle()
+  else window.addEventListener('load', idle, { once: true })
+}
+
+// Vant's swipes and wheel pickers follow touch events only; on a device
+// without touch (a desktop browser) its emulator makes them from the mouse.
+function emulateTouch(): void {
+  if (!('ontouchstart' in window)) void import('@vant/touch-emulator')
+}
+
 async function main(): Promise<void> {
   await startStandIn()
   const app = createApp(App)
-  app.use(createPinia())
   installGlobals(app)
   app.mount('#app')
+  // pinia holds the hand-over store of the pages further in; the first screen
+  // has no use for it. Pages that use the store import it, and with it the
+  // same pinia chunk, which this install has started loading first.
+  void import('pinia').then(({ createPinia }) => app.use(createPinia()))
+  emulateTouch()
+  // toasts, dialogs and the pull-down: at first use at the latest
+  afterFirstScreen(() => void loadWidgets().catch(() => undefined))
 }
 
 void main()

@@ -1,12 +1,10 @@
-// System dialogs over Vant's toast and dialog.
-import { allowMultipleToast, closeDialog, closeToast, showDialog, showToast as vantToast, showLoadingToast } from 'vant'
+// System dialogs over Vant's toast and dialog. Their Vant code comes after
+// the first screen (see widgets.ts); until it is there, what is asked for is
+// shown as soon as it arrives, in the order asked.
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+import { loadWidgets, widgetKit, widgetsPending, withWidgets, type WidgetKit } from './widgets'
 
 export const TOAST_MS = 2000
-
-allowMultipleToast(true)
 
 export interface ToastOptions {
   title: string
@@ -22,36 +20,46 @@ let message: ToastWrapperInstance | null = null
 
 export function showToast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
-  // a message toast takes the place of an open loading indicator
-  hideLoading()
-  message?.close()
-  const icon = o.image ?? (o.icon === 'success' ? 'success' : o.icon === 'error' ? 'cross' : undefined)
-  message = vantToast({
-    message: o.title,
-    icon,
-    type: icon ? 'success' : 'text',
-    duration: o.duration ?? 1500,
-    forbidClick: o.mask ?? false,
-    className: 'app-toast',
+  withWidgets((kit) => {
+    // a message toast takes the place of an open loading indicator
+    closeLoading()
+    message?.close()
+    const icon = o.image ?? (o.icon === 'success' ? 'success' : o.icon === 'error' ? 'cross' : undefined)
+    message = kit.showToast({
+      message: o.title,
+      icon,
+      type: icon ? 'success' : 'text',
+      duration: o.duration ?? 1500,
+      forbidClick: o.mask ?? false,
+      className: 'app-toast',
+    })
   })
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  // one toast at a time, as on the phone: the loading takes the message's place
-  message?.close()
-  message = null
-  loading?.close()
-  loading = showLoadingToast({
-    message: options.title ?? '',
-    duration: 0,
-    forbidClick: options.mask ?? true,
-    className: 'app-loading',
+  withWidgets((kit) => {
+    // one toast at a time, as on the phone: the loading takes the message's place
+    message?.close()
+    message = null
+    loading?.close()
+    loading = kit.showLoadingToast({
+      message: options.title ?? '',
+      duration: 0,
+      forbidClick: options.mask ?? true,
+      className: 'app-loading',
+    })
   })
 }
 
-export function hideLoading(): void {
+function closeLoading(): void {
   loading?.close()
   loading = null
+}
+
+export function hideLoading(): void {
+  // a loading asked for while the kit loads is closed after it opened
+  if (widgetsPending()) withWidgets(closeLoading)
+  else closeLoading()
 }
 
 export interface ModalOptions {
@@ -77,27 +85,39 @@ export function showModal(o: ModalOptions): Promise<ModalResult> {
       if (dismissOpen === cancel) dismissOpen = null
       resolve(r)
     }
+    let dismissed = false
     // dismissed by a back press: neither answer, so nothing is lost or done
     const cancel = () => {
-      closeDialog()
+      dismissed = true
+      widgetKit.value?.closeDialog()
       settle({ confirm: false, cancel: false })
     }
     dismissOpen = cancel
-    showDialog({
-      title: o.title || undefined,
-      message: o.content ?? '',
-      showCancelButton: o.showCancel ?? true,
-      cancelButtonText: o.cancelText ?? '取消',
-      cancelButtonColor: o.cancelColor ?? '#000000',
-      confirmButtonText: o.confirmText ?? '确定',
-      confirmButtonColor: o.confirmColor ?? '#0377FF',
-      className: 'app-modal',
-      // the page stack owns the browser's back (see dismissModal)
-      closeOnPopstate: false,
-    }).then(
-      () => settle({ confirm: true, cancel: false }),
-      () => settle({ confirm: false, cancel: true }),
-    )
+    const open = (kit: WidgetKit): void => {
+      // dismissed while the dialog code was still loading: it does not open
+      if (dismissed) return
+      kit
+        .showDialog({
+          title: o.title || undefined,
+          message: o.content ?? '',
+          showCancelButton: o.showCancel ?? true,
+          cancelButtonText: o.cancelText ?? '取消',
+          cancelButtonColor: o.cancelColor ?? '#000000',
+          confirmButtonText: o.confirmText ?? '确定',
+          confirmButtonColor: o.confirmColor ?? '#0377FF',
+          className: 'app-modal',
+          // the page stack owns the browser's back (see dismissModal)
+          closeOnPopstate: false,
+        })
+        .then(
+          () => settle({ confirm: true, cancel: false }),
+          () => settle({ confirm: false, cancel: true }),
+        )
+    }
+    const kit = widgetKit.value
+    if (kit) open(kit)
+    // without the dialog code (offline) the question counts as declined: nothing is done
+    else loadWidgets().then(open, () => settle({ confirm: false, cancel: true }))
   })
 }
 
@@ -136,5 +156,5 @@ export function closeAllToasts(): void {
   dismissOpen = null
   loading = null
   message = null
-  closeToast(true)
+  widgetKit.value?.closeToast(true)
 }

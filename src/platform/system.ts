@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core'
+import { nativePlatform } from './native'
 
 export interface SystemInfo {
   statusBarHeight: number
@@ -22,6 +22,6 @@ export function getSystemInfo(): SystemInfo {
     statusBarHeight: safeTop(),
     windowHeight: window.innerHeight,
     windowWidth: window.innerWidth,
-    platform: Capacitor.getPlatform(),
+    platform: nativePlatform(),
   }
 }

@@ -2,6 +2,7 @@ import 'vitest-canvas-mock'
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { closeDialog } from 'vant'
 import { closeAllToasts } from '@/platform/dialogs'
+import { loadWidgets } from '@/platform/widgets'
 import { resetRouter } from '@/platform/router'
 import { unmountAll } from './app'
 import { server } from '@mock/node'
@@ -15,6 +16,9 @@ Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true
 Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 812 })
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+// the app loads Vant's toast, dialog and pull-down after its first screen;
+// tests start with them there
+beforeAll(() => loadWidgets())
 beforeEach(() => {
   resetDb()
   localStorage.clear()

@@ -1,13 +1,13 @@
-import { expect, guidedPhone, signIn, test } from './harness.mjs'
+import { expect, openApp, signedInPhone, test } from './harness.mjs'
 
 const PICKER = 'pages/Sales/OrderList/GoShopList'
 const EDITOR = 'pages/Sales/OrderList/EditorOrder'
 
 /** A signed-in phone past the first-launch guide. */
-async function signedInPhone(init) {
-  const p = await guidedPhone()
+async function openSignedIn(init) {
+  const p = await signedInPhone()
   if (init) await p.context.addInitScript(init)
-  await signIn(p.page)
+  await openApp(p.page)
   return p
 }
 
@@ -39,7 +39,7 @@ function thousandProducts() {
 const STEP = 1000
 
 test('picker: scrolling 1000 products stays free of long tasks', async () => {
-  const { context, page } = await signedInPhone(thousandProducts)
+  const { context, page } = await openSignedIn(thousandProducts)
   await open(page, `/${PICKER}?shopId=perf`)
   const frame = page.locator(`.page-frame[data-route="${PICKER}"]`)
   await frame.locator('[data-test="product-row"]').first().waitFor()
@@ -93,10 +93,10 @@ test('picker: scrolling 1000 products stays free of long tasks', async () => {
   expect(scrollTasks.length === 0, `long tasks while scrolling: ${JSON.stringify(scrollTasks)}`)
   expect(loadTasks.length === 0, `long tasks while loading pages: ${JSON.stringify(loadTasks)}`)
   await context.close()
-})
+}, { alone: true })
 
 test('picker: from the editor, pick units of two products, reprice a line and see the totals', async () => {
-  const { context, page } = await signedInPhone()
+  const { context, page } = await openSignedIn()
   await open(page, `/${EDITOR}?title=${encodeURIComponent('新建销售单')}`)
   const editor = page.locator(`.page-frame[data-route="${EDITOR}"]`)
   await editor.locator('[data-test="store-row"]').click()

@@ -1,4 +1,4 @@
-import { expect, guidedPhone, signIn, test } from './harness.mjs'
+import { expect, openApp, signedInPhone, test } from './harness.mjs'
 import { addFirstProduct, openNewOrder, pickCustomer, pickStore } from './sales.mjs'
 
 const EDITOR = '.page-frame[data-route="pages/Sales/OrderList/EditorOrder"]'
@@ -50,12 +50,12 @@ function codeRows(img) {
 }
 
 test('payment: a sale on 易宝支付 is confirmed, its receipt with the payment code is shown and the payment counted down', async () => {
-  const { context, page } = await guidedPhone()
+  const { context, page } = await signedInPhone()
   const codes = []
   page.on('response', async (r) => {
     if (r.url().includes('/payment/get_yibao_pay_qrcode')) codes.push(await r.json())
   })
-  await signIn(page)
+  await openApp(page)
   await sellOnCollectionAccount(page)
 
   // the editor gives way to the confirmation page, without its delete button

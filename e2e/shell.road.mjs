@@ -1,8 +1,8 @@
-import { expect, frameOf, guidedPhone, signIn, test } from './harness.mjs'
+import { expect, frameOf, openApp, signedInPhone, test } from './harness.mjs'
 
 test('shell: tab bar, tab switching, a pushed page and its back arrow', async () => {
-  const { context, page } = await guidedPhone()
-  await signIn(page)
+  const { context, page } = await signedInPhone()
+  await openApp(page)
   const tabs = page.locator('.tab-bar__item')
   const texts = await tabs.allTextContents()
   expect(JSON.stringify(texts.map((t) => t.trim())) === JSON.stringify(['首页', '销售', '资金', '我的']), `tabs: ${texts}`)
@@ -59,8 +59,8 @@ async function framesDuring(page, action, ms = 900) {
 }
 
 test('shell: tab bar look, pull-down on an R page, slide-in-right and redirect without gaps, tab switches without overlap', async () => {
-  const { context, page } = await guidedPhone()
-  await signIn(page)
+  const { context, page } = await signedInPhone()
+  await openApp(page)
   const bar = page.locator('.tab-bar')
   const look = await bar.evaluate((el) => {
     const cs = getComputedStyle(el)
@@ -132,4 +132,4 @@ test('shell: tab bar look, pull-down on an R page, slide-in-right and redirect w
   const end = redirecting.at(-1)
   expect(JSON.stringify(end.drawn.map((d) => d.route)) === JSON.stringify([signInPage]) && !end.tabBar, `after the redirect: ${JSON.stringify(end)}`)
   await context.close()
-})
+}, { alone: true })

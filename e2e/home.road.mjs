@@ -1,15 +1,15 @@
-import { expect, guidedPhone, signIn, test } from './harness.mjs'
+import { expect, openApp, signedInPhone, test } from './harness.mjs'
 
 const HOME = '.page-frame[data-route="pages/HomePage/index"]'
 const REPORT = '.page-frame[data-route="pages/Sales/salesReport/salesReport"]'
 
 test('home: switch the store on the home tab, then open the report and see the chart', async () => {
-  const { context, page } = await guidedPhone()
+  const { context, page } = await signedInPhone()
   const figures = []
   page.on('request', (r) => {
     if (r.url().includes('/index/revenue_statistics')) figures.push(r.postDataJSON())
   })
-  await signIn(page)
+  await openApp(page)
 
   const home = page.locator(HOME)
   const label = home.locator('.title-bar__button[data-index="2"]')

@@ -1,12 +1,12 @@
 import { fileURLToPath } from 'node:url'
-import { expect, frameOf, guidedPhone, signIn, test } from './harness.mjs'
+import { expect, frameOf, openApp, signedInPhone, test } from './harness.mjs'
 
 const EDITOR = frameOf('pages/Sales/OrderList/EditorOrder')
 const PICTURE = fileURLToPath(new URL('../public/static/img/NoDate.png', import.meta.url))
 
 test('widgets: the picture box adds, previews and deletes a picture; a refused upload adds nothing', async () => {
-  const { context, page } = await guidedPhone()
-  await signIn(page)
+  const { context, page } = await signedInPhone()
+  await openApp(page)
   await page.locator('.tab-bar__item', { hasText: '销售' }).click()
   await page.locator('.hub-tile[data-route="pages/Sales/OrderList/OrderList"] .hub-tile__add').click()
   const editor = page.locator(EDITOR)
@@ -51,8 +51,8 @@ test('widgets: the picture box adds, previews and deletes a picture; a refused u
 })
 
 test('widgets: the digit keypad writes the phone number of the address form', async () => {
-  const { context, page } = await guidedPhone()
-  await signIn(page)
+  const { context, page } = await signedInPhone()
+  await openApp(page)
   await page.evaluate(() => window.__orvanta.navigateTo({ url: '/pages/Sales/OrderList/addAddress?customerId=1' }))
   const form = page.locator(frameOf('pages/Sales/OrderList/addAddress'))
   await form.locator('[data-test="contacts"] input').waitFor()

@@ -1,4 +1,4 @@
-import { BASE, expect, guidedPhone, signIn, test } from './harness.mjs'
+import { BASE, expect, openApp, signedInPhone, test } from './harness.mjs'
 import { addFirstProduct, openNewOrder, pickCustomer, pickStore } from './sales.mjs'
 
 const EDITOR = '.page-frame[data-route="pages/Sales/OrderList/EditorOrder"]'
@@ -32,12 +32,12 @@ async function startOrder(page, account) {
 }
 
 test('delivery: logistics with a carrier, a tracking number and a saved address reaches the order detail', async () => {
-  const { context, page } = await guidedPhone()
+  const { context, page } = await signedInPhone()
   const orders = []
   page.on('request', (r) => {
     if (r.url().includes('/order/add_order_info')) orders.push(r.postDataJSON())
   })
-  await signIn(page)
+  await openApp(page)
   const editor = await startOrder(page, '现金')
 
   // the delivery form, on an ordinary account: logistics and self-pickup only
@@ -99,12 +99,12 @@ test('delivery: logistics with a carrier, a tracking number and a saved address 
 })
 
 test('delivery: the courier tracking page draws its markers without map tiles', async () => {
-  const { context, page } = await guidedPhone()
+  const { context, page } = await signedInPhone()
   const fetched = []
   page.on('request', (r) => {
     if (!r.url().startsWith(BASE)) fetched.push(r.url())
   })
-  await signIn(page)
+  await openApp(page)
   await page.locator('.tab-bar__item', { hasText: '销售' }).click()
   await page.locator('.hub-tile[data-route="pages/Sales/OrderList/OrderList"]').click()
   const list = page.locator(LIST)
@@ -131,8 +131,8 @@ test('delivery: the courier tracking page draws its markers without map tiles', 
 })
 
 test('delivery: a new address from the list feeds the flash courier quote', async () => {
-  const { context, page } = await guidedPhone()
-  await signIn(page)
+  const { context, page } = await signedInPhone()
+  await openApp(page)
   const editor = await startOrder(page, '易宝支付')
 
   await editor.locator('[data-test="delivery-row"]').click()

@@ -1,4 +1,4 @@
-import { expect, guidedPhone, signIn, test } from './harness.mjs'
+import { expect, openApp, signedInPhone, test } from './harness.mjs'
 
 const LIST = '.page-frame[data-route="pages/Sales/OrderList/OrderList"]'
 const DETAIL = '.page-frame[data-route="pages/Sales/OrderList/OrderDetails"]'
@@ -15,8 +15,8 @@ async function filterByStatus(page, list, label) {
 }
 
 test('orders: filter by status, open a completed order, revoke it, find it under 已撤销', async () => {
-  const { context, page } = await guidedPhone()
-  await signIn(page)
+  const { context, page } = await signedInPhone()
+  await openApp(page)
 
   await page.locator('.tab-bar__item', { hasText: '销售' }).click()
   await page.locator('.hub-tile[data-route="pages/Sales/OrderList/OrderList"]').click()
@@ -66,8 +66,8 @@ test('orders: filter by status, open a completed order, revoke it, find it under
 })
 
 test('drafts: expand a draft, open its detail, delete another after the question', async () => {
-  const { context, page } = await guidedPhone()
-  await signIn(page)
+  const { context, page } = await signedInPhone()
+  await openApp(page)
 
   await page.locator('.tab-bar__item', { hasText: '销售' }).click()
   await page.locator('.hub-tile[data-route="pages/Sales/OrderList/drafts"]').click()

@@ -1,4 +1,4 @@
-import { expect, guidedPhone, signIn, test } from './harness.mjs'
+import { expect, openApp, signedInPhone, test } from './harness.mjs'
 import { openNewOrder, pickCustomer, pickStore } from './sales.mjs'
 
 const EDITOR = '.page-frame[data-route="pages/Sales/OrderList/EditorOrder"]'
@@ -9,12 +9,12 @@ const CONFIRM = '.page-frame[data-route="pages/Sales/OrderList/ConfirmOrder"]'
 const DRAFTS = '.page-frame[data-route="pages/Sales/OrderList/drafts"]'
 
 test('editor: a new sales order from the sales tab, completed and found in the order list', async () => {
-  const { context, page } = await guidedPhone()
+  const { context, page } = await signedInPhone()
   const sent = []
   page.on('request', (r) => {
     if (r.url().includes('/order/add_order_info')) sent.push(r.postDataJSON())
   })
-  await signIn(page)
+  await openApp(page)
 
   // 销售 → the "+" of the sales-order tile, store, customer through the picker
   const editor = await openNewOrder(page)
@@ -80,13 +80,13 @@ test('editor: a new sales order from the sales tab, completed and found in the o
 })
 
 test('editor: a sale on the collection account waits on the confirmation page, back leads to editing, leaving saves a draft', async () => {
-  const { context, page } = await guidedPhone()
+  const { context, page } = await signedInPhone()
   const saves = []
   page.on('request', (r) => {
     const m = /\/order\/(add|edit)_order_info$/.exec(r.url())
     if (m) saves.push([m[1], r.postDataJSON()])
   })
-  await signIn(page)
+  await openApp(page)
   await page.locator('.tab-bar__item', { hasText: '销售' }).click()
   await page.locator('.hub-tile[data-route="pages/Sales/OrderList/OrderList"] .hub-tile__add').click()
   const editor = page.locator(EDITOR)
