@@ -77,11 +77,12 @@ describe('the customer types', () => {
     const app = await openList()
     const vip = db.customerTypes.find((t) => t.name === 'VIP客户')!
     await tap(row(app, 'VIP客户').querySelector('[data-test="edit"]'))
-    await vi.waitFor(() => expect([top().route, top().options]).toEqual([FORM, { id: vip.id }]))
+    // the form is a lazy page: its first load is slow on a busy machine
+    await vi.waitFor(() => expect([top().route, top().options]).toEqual([FORM, { id: vip.id }]), { timeout: 5000 })
     await navigateBack()
     await settle()
     tapTitleButton(top(), 0)
-    await vi.waitFor(() => expect([top().route, top().options]).toEqual([FORM, {}]))
+    await vi.waitFor(() => expect([top().route, top().options]).toEqual([FORM, {}]), { timeout: 5000 })
   })
 })
 
