@@ -105,7 +105,12 @@ describe('owner registration', () => {
     await vi.waitFor(() => expect(document.querySelector('.van-picker__confirm')).not.toBeNull())
     ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
     await settle()
-    await fill(app, 'address', '和平里')
+    // typed and left at once: a slow machine must not let the 1000 ms search start in between
+    const field = app.top().querySelector<HTMLInputElement>('[data-test="address"] input')!
+    field.dispatchEvent(new Event('focus'))
+    field.value = '和平里'
+    field.dispatchEvent(new Event('input', { bubbles: true }))
+    field.dispatchEvent(new Event('blur'))
     await new Promise((r) => setTimeout(r, 1300))
     expect(asked).toHaveLength(0)
     expect(app.top().querySelector('[data-test="suggestions"]')).toBeNull()

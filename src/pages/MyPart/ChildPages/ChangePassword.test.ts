@@ -103,8 +103,11 @@ describe('password change', () => {
     ['old', '', '请输入旧的完整密码'],
     ['new', '', '请输入新密码'],
   ])('leaving %s empty says %s', async (field, typed, message) => {
+    // the toast closes after 2000 ms: a slow machine must not close it before it is read
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await fill(app, field, typed)
     expect(pageToast()).toEqual({ msg: message, icon: '', place: 'middle' })
+    vi.useRealTimers()
   })
 
   it('the repeat check: first field empty, then a mismatch', async () => {
