@@ -10,7 +10,8 @@ import { AftermarketDetailType, DocumentStatus, UnitType } from '@/types/codes'
 import { convertData } from '@/utils/CustomValidation'
 import { sameCode } from '@/components/order-summary/orderDisplay'
 import type { CurrentShop } from '@/utils/currentShop'
-import { clampCount, times, type PickedLine } from './GoShopList.logic'
+import { exactSum, times } from '@/utils/money'
+import { clampCount, type PickedLine } from './GoShopList.logic'
 
 export const LIST_ROUTE: Route = 'pages/Sales/OrderList/salesOrderManagement'
 export const FORM_ROUTE: Route = 'pages/Sales/OrderList/addSalesOrder'
@@ -190,7 +191,7 @@ function unitSize(units: readonly ProductUnit[], unitId: string): number {
 
 /** Σ over the counts of (base units in that unit) × count. */
 export function lineTotal(line: Pick<GoodsLine, 'child' | 'units'>): number {
-  return line.child.reduce((sum, c) => sum + times(unitSize(line.units, c.unitId), num(c.selectNumber)), 0)
+  return exactSum(line.child.map((c) => times(unitSize(line.units, c.unitId), num(c.selectNumber))))
 }
 
 /**

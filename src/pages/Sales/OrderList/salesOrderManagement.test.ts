@@ -136,7 +136,7 @@ describe('the after-sales list', () => {
     expect(firstPages()).toHaveLength(2)
     await tap(q(app, '[data-test="query"]'))
     await vi.waitFor(() => expect(firstPages()).toHaveLength(3))
-    expect(q(app, '[data-test="filter"]')!.style.display).toBe('none')
+    expect(q(app, '[data-test="filter"]')!.closest<HTMLElement>('.van-popup')!.style.display).toBe('none')
     const asked = firstPages()[2]!
     expect(asked).toMatchObject({ key: 'SH1', shopId: west.id, userId: zhang.id, customerId: '' })
     await vi.waitFor(() => expect(pages.at(-1)).toEqual({ ...asked, pageIndex: 2 }))
@@ -153,7 +153,7 @@ describe('the after-sales list', () => {
     await new Promise((r) => setTimeout(r, 1100))
     expect(firstPages()).toHaveLength(1)
     expect(ids(app)).toHaveLength(TOTAL)
-    expect(q(app, '[data-test="filter"]')!.style.display).not.toBe('none')
+    expect(q(app, '[data-test="filter"]')!.closest<HTMLElement>('.van-popup')!.style.display).not.toBe('none')
 
     await choose(app, 'shop', '全部门店')
     await tap(q(app, '[data-test="query"]'))
