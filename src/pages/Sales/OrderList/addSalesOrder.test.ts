@@ -323,8 +323,10 @@ describe('changing a saved order', () => {
   }
 
   it('shows the order number read only and its goods as count boxes, never capped by the load', async () => {
-    const row = seeded(2)
+    // a revoked order, corrected and completed again
+    const row = seeded(3)
     const saved = row.aftermarketOrderDetail[1]!.number
+    const stockBefore = [product('A1002').stockNumber, product('A1005').afterStock]
     const app = await openForm({ id: row.id })
     expect(top().ui.title).toBe('修改售后订单')
     const number = q(app, '[data-test="number"] input') as HTMLInputElement
@@ -344,6 +346,7 @@ describe('changing a saved order', () => {
       [1, 27],
     ])
     expect(toasts()).toContain('修改成功')
+    expect([product('A1002').stockNumber, product('A1005').afterStock]).toEqual([stockBefore[0]! - saved, stockBefore[1]! + 27])
   })
 
   it('a failed load shows why and offers to read again', async () => {
