@@ -1,4 +1,4 @@
-import { expect, frameOf, guidedPhone, signIn, test } from './harness.mjs'
+import { expect, frameOf, openApp, signedInPhone, test } from './harness.mjs'
 
 const LIST = frameOf('pages/Sales/OrderList/salesOrderManagement')
 const FORM = frameOf('pages/Sales/OrderList/addSalesOrder')
@@ -24,8 +24,8 @@ async function pickProduct(page, form, section, name, presses) {
 }
 
 test('after-sales: create one with a returned and a replacement product, find it in the list, open it, revoke it', async () => {
-  const { context, page } = await guidedPhone()
-  await signIn(page)
+  const { context, page } = await signedInPhone()
+  await openApp(page)
 
   await page.locator('.tab-bar__item', { hasText: '销售' }).click()
   await page.locator('.hub-tile[data-route="pages/Sales/OrderList/salesOrderManagement"]').click()

@@ -2,7 +2,7 @@
 // customers, documents in every state, accounts with flows, and a few other
 // merchants for the platform pages. Dates are relative to today.
 import { md5 } from 'js-md5'
-import type { CooperationStatus, DocumentStatus, EnableStatus, IncomeType, OrderDeliveryAddress, OrderLogistics, OrderStatus, ProductUnit, SendMode } from '@/types'
+import type { AftermarketDetailType, CooperationStatus, DocumentStatus, EnableStatus, IncomeType, OrderDeliveryAddress, OrderLogistics, OrderStatus, ProductUnit, SendMode } from '@/types'
 import type {
   AccountRow,
   ExchangeRow,
@@ -501,8 +501,8 @@ export function seed(): Tables {
   // more after-sales orders, enough to page through: every status, pictures,
   // goods counted in boxes; the completed ones hold their returns in after-sales stock
   type Goods = [artNo: string, number: number][]
-  const after = (s: ShopRow, c: { id: string } | null, by: UserRow, status: number, days: number, hour: number, remark: string, returned: Goods, replaced: Goods, attach = '') => {
-    const line = (type: number, [artNo, number]: [string, number]) => {
+  const after = (s: ShopRow, c: { id: string } | null, by: UserRow, status: DocumentStatus, days: number, hour: number, remark: string, returned: Goods, replaced: Goods, attach = '') => {
+    const line = (type: AftermarketDetailType, [artNo, number]: [string, number]) => {
       const prod = p(s, artNo)
       return { type, productId: prod.id, unitId: prod.units[0]!.unitId, number }
     }

@@ -8,6 +8,7 @@ import { mountApp, settle, type TestApp } from '@/test/app'
 import { definePageApi } from '@/platform/page'
 import { buildUrl, navigateBack, navigateTo, requestBack, router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
+import type { DocumentStatus } from '@/types'
 import type { PickedLine } from './GoShopList.logic'
 
 const LIST = 'pages/Sales/OrderList/salesOrderManagement'
@@ -299,10 +300,10 @@ describe('a new after-sales order', () => {
 })
 
 describe('changing a saved order', () => {
-  function seeded(status: number) {
+  function seeded(status: DocumentStatus) {
     const milk = product('A1002')
     const det = product('A1005')
-    const row = {
+    const row: AftermarketRow = {
       id: 'SH-EDIT',
       companyId: db.shops.find((s) => s.id === east().id)!.companyId,
       shopId: east().id,
