@@ -2,7 +2,7 @@
 // customers, documents in every state, accounts with flows, and a few other
 // merchants for the platform pages. Dates are relative to today.
 import { md5 } from 'js-md5'
-import type { CooperationStatus, DocumentStatus, EnableStatus, IncomeType, OrderDeliveryAddress, OrderLogistics, OrderStatus, ProductUnit, SendMode } from '@/types'
+import type { AftermarketDetailType, CooperationStatus, DocumentStatus, EnableStatus, IncomeType, OrderDeliveryAddress, OrderLogistics, OrderStatus, ProductUnit, SendMode } from '@/types'
 import type {
   AccountRow,
   ExchangeRow,
@@ -498,6 +498,40 @@ export function seed(): Tables {
   t.exchanges.push(exchange)
   milkEast.afterStock = 4
   detEast.afterStock = 2
+  // more after-sales orders, enough to page through: every status, pictures,
+  // goods counted in boxes; the completed ones hold their returns in after-sales stock
+  type Goods = [artNo: string, number: number][]
+  const after = (s: ShopRow, c: { id: string } | null, by: UserRow, status: DocumentStatus, days: number, hour: number, remark: string, returned: Goods, replaced: Goods, attach = '') => {
+    const line = (type: AftermarketDetailType, [artNo, number]: [string, number]) => {
+      const prod = p(s, artNo)
+      return { type, productId: prod.id, unitId: prod.units[0]!.unitId, number }
+    }
+    t.aftermarkets.push({
+      id: docNo('SH', daysAgo(days)),
+      companyId: C1,
+      shopId: s.id,
+      customerId: c?.id ?? '',
+      attach,
+      remark,
+      userId: by.id,
+      status,
+      billTime: stamp(daysAgo(days, hour)),
+      aftermarketOrderDetail: [...replaced.map((g) => line(2, g)), ...returned.map((g) => line(1, g))],
+    })
+    if (status === 2) for (const [artNo, number] of returned) p(s, artNo).afterStock += number
+  }
+  after(east, cu1, owner, 2, 0, 10, '矿泉水整箱漏水', [['A1001', 27]], [['A1001', 27]], pictures.photo)
+  after(east, cu5, li, 2, 1, 14, '保温杯盖子松动', [['A1007', 1]], [['A1007', 1]])
+  after(east, cu2, li, 1, 1, 17, '顾客稍后带发票来', [['A1006', 10]], [['A1006', 10]])
+  after(west, cu4, owner, 2, 3, 11, '米袋破损，换新', [['A1003', 4]], [['A1003', 4]], pictures.photo)
+  after(east, null, li, 2, 4, 9, '过期退换', [['A1002', 12], ['A1001', 2]], [['A1002', 12], ['A1001', 2]])
+  after(west, cu3, zhang, 3, 5, 16, '登记错门店', [['A1004', 1]], [['A1004', 1]])
+  after(east, cu1, owner, 2, 9, 15, '油桶变形', [['A1004', 4]], [['A1004', 2], ['A1006', 20]])
+  after(west, cu4, zhang, 2, 12, 10, '洗衣液漏液', [['A1005', 6]], [['A1005', 6]], pictures.photo)
+  after(east, cu2, li, 3, 15, 13, '客户取消换货', [['A1002', 2]], [['A1002', 2]])
+  after(west, cu3, zhang, 1, 18, 11, '待客户确认', [['A1006', 5]], [['A1006', 5]])
+  after(east, cu5, owner, 2, 25, 10, '毛巾脱线', [['A1007', 2]], [['A1007', 2]])
+  after(west, null, owner, 2, 33, 17, '纸巾受潮', [['A1006', 10]], [['A1006', 10]])
 
   // --- purchases, stock-takes, transfers ----------------------------------------------
   const purchase = (s: ShopRow, sup: { id: string }, acc: AccountRow, by: UserRow, status: DocumentStatus, when: Date, lines: [string, 0 | 1, number, number][], fee = 0) => {

@@ -390,7 +390,7 @@ export const orderHandlers = [
   handle(EditAftermarketOrder, ({ body, user }) => {
     const a = afterOf(user, body.id)
     if (!a) return notFound('售后单')
-    if (a.status === 3) return fail('已撤销的售后单不能修改')
+    // a revoked order may be corrected and saved again: it completes anew
     const { fields, error } = readAftermarket(user, body)
     if (!fields) return fail(error ?? '售后单不完整')
     if (a.status === 2) applyAftermarket(a.id, -1)

@@ -102,3 +102,9 @@ export type CommodityUnitApi = UnitPickTarget
 
 /** The brand and class pickers: their forms ask them to read again after a save. */
 export type AttributePickerApi = RefreshTarget
+
+/** The after-sales form: the store, customer and product pickers hand back into it. */
+export type AddSalesOrderApi = StoreFormTarget & CustomerFormTarget & ShopDataTarget
+
+/** The after-sales list: the form and the detail ask it to read again. */
+export type SalesOrderManagementApi = RefreshTarget
