@@ -70,6 +70,6 @@ test('mouse: on a desktop browser the guide is dragged through and the store reg
   await area.locator('.van-picker__confirm').click()
   await area.waitFor({ state: 'hidden' })
   const shown = await two.locator('[data-test="region"] input').inputValue()
-  expect(shown === chosen.join('-'), `region field ${shown}, wheels ${chosen}`)
+  expect(shown === chosen.join(''), `region field ${shown}, wheels ${chosen}`)
   await page.screenshot({ path: 'test-results/mouse-region.png' })
 })
