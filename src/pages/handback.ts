@@ -80,6 +80,27 @@ export interface NumberAssignmentTarget {
   numberAssignment(list: ShopStock[]): void
 }
 
+/** The counterpart picker's choice; every field "" when nothing was chosen. */
+export interface CounterpartChoice {
+  CustomerName: string
+  CustomerId: string
+  /** "1" customer, "2" supplier */
+  clientType: string
+}
+
+/** CustomerSupplier hands its choice to the entry form, after going back. */
+export type CounterpartTarget = SetObjTarget<CounterpartChoice>
+
+/** The account statements, asked to read again after an entry changed. */
+export interface StatementTarget {
+  GetCapitalFlowAllList(): unknown
+}
+
+/** Account management, asked to read again after an account changed. */
+export interface AccountListTarget {
+  GetShopAccountStatisticsList(): unknown
+}
+
 // --- what each opener publishes ----------------------------------------------------
 
 /** The sales-order editor: the store, customer, product, price and delivery pickers hand back into it. */
@@ -108,3 +129,18 @@ export type AddSalesOrderApi = StoreFormTarget & CustomerFormTarget & ShopDataTa
 
 /** The after-sales list: the form and the detail ask it to read again. */
 export type SalesOrderManagementApi = RefreshTarget
+
+/** The funds tab: the store picker writes its store; account management may ask it to read again. */
+export type FundsTabApi = StoreFormTarget & AccountListTarget
+
+/** Account management: the account form asks it to read again after a save or a delete. */
+export type AccountManagementApi = AccountListTarget
+
+/** The account form: the store picker writes its store. */
+export type AddaccountApi = StoreFormTarget
+
+/** The account statement: the entry form and the entry detail ask it to read again. */
+export type MoneyStatisticsApi = StatementTarget
+
+/** The entry form: the counterpart picker hands it a customer or a supplier. */
+export type AddnewWaterApi = CounterpartTarget
