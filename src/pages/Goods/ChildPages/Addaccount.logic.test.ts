@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest'
+import { accountRecord, checkAccount, emptyAccountForm, formFromAccount, type AccountForm } from './Addaccount.logic'
+
+const form = (fields: Partial<AccountForm> = {}): AccountForm => ({
+  ...emptyAccountForm(),
+  name: '现金',
+  paymentId: 'p1',
+  paymentName: '现金',
+  shopId: 's1',
+  shopName: '东门店',
+  ...fields,
+})
+
+describe('the account form', () => {
+  it.each([
+    ['no name', form({ name: '' }), true, '请填写完*必填项'],
+    ['no type', form({ paymentName: '' }), true, '请填写完*必填项'],
+    ['no store while the store row shows', form({ shopName: '' }), true, '请填写完*必填项'],
+    ['no store and no store row', form({ shopId: '', shopName: '' }), false, null],
+    ['everything given', form(), true, null],
+  ])('%s', (_, f, storeRow, message) => {
+    expect(checkAccount(f, storeRow)).toBe(message)
+  })
+
+  it.each([
+    ['nothing typed', '', undefined, { name: '现金', shopId: 's1', paymentId: 'p1', initialAmount: 0 }],
+    ['typed text', '0.50', undefined, { name: '现金', shopId: 's1', paymentId: 'p1', initialAmount: '0.50' }],
+    ['an edit sends the loaded number back', 12000, 'a1', { name: '现金', shopId: 's1', paymentId: 'p1', initialAmount: 12000, id: 'a1' }],
+  ])('sends the opening amount for %s', (_, amount, id, record) => {
+    const f = form({ initialAmount: amount })
+    expect(id ? accountRecord(f, id) : accountRecord(f)).toEqual(record)
+  })
+
+  it('reads a loaded account with missing fields as empty ones', () => {
+    expect(formFromAccount({ name: '卡', initialAmount: 0, capitalFlowNumber: 3 })).toEqual({
+      name: '卡',
+      paymentId: '',
+      paymentName: '',
+      shopId: '',
+      shopName: '',
+      initialAmount: 0,
+      capitalFlowNumber: 3,
+    })
+  })
+})
