@@ -46,7 +46,8 @@ export const accountNamed = (shopId: string, name: string) => db.accounts.find((
 export function capture(path: string): Record<string, unknown>[] {
   const seen: Record<string, unknown>[] = []
   server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith(path)) void request.clone().json().then((b) => seen.push(b as Record<string, unknown>))
+    // an operation sent without a record counts as an empty one
+    if (request.url.endsWith(path)) void request.clone().text().then((t) => seen.push((t ? JSON.parse(t) : {}) as Record<string, unknown>))
   })
   return seen
 }
