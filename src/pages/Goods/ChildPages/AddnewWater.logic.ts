@@ -1,0 +1,162 @@
+// The capital-flow entry form: its record, the counterpart rules, the
+// checks of "保存" and the record sent.
+import { Format } from '@/filters/Format'
+import type { CapitalFlow, CapitalFlowEdit, CapitalFlowWrite, TypeOption } from '@/types'
+import { ClientType, IncomeType } from '@/types'
+import type { CounterpartChoice } from '../../handback'
+
+export const NEW_FLOW_TITLE = '新增流水'
+export const EDIT_FLOW_TITLE = '修改流水'
+export const PICTURES_MAX = 3
+export const REMARK_MAX = 100
+/** the first entry types are the income ones */
+export const INCOME_TYPE_COUNT = 4
+
+export const Messages = {
+  required: '请填写完*必填项',
+  amount: '金额须为大于0的数字，最多两位小数',
+  notLoaded: '流水信息未加载，请稍后重试',
+  added: '新增流水成功',
+  edited: '修改流水成功',
+  confirmDelete: '你确定要删除当前的流水吗？',
+  deleted: '删除流水成功',
+} as const
+
+export interface FlowForm {
+  shopId: string
+  accountId: string
+  incomeType: IncomeType
+  clientType: ClientType | ''
+  clientId: string
+  clientName: string
+  amount: string
+  accountType: string | number
+  accountTypeText: string
+  userId: string
+  userName: string
+  remark: string
+  dealTime: string
+}
+
+export const nowText = (now = new Date()): string => Format(now, 'yyyy-MM-dd hh:mm')
+
+export function emptyFlowForm(shopId: string, accountId: string, now = new Date()): FlowForm {
+  return {
+    shopId,
+    accountId,
+    incomeType: IncomeType.Income,
+    clientType: '',
+    clientId: '',
+    clientName: '',
+    amount: '',
+    accountType: '',
+    accountTypeText: '',
+    userId: '',
+    userName: '',
+    remark: '',
+    dealTime: nowText(now),
+  }
+}
+
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+
+/** The loaded entry as the form's record, and its pictures. */
+export function formFromFlow(f: Partial<CapitalFlow>): { form: FlowForm; pictures: string[] } {
+  const kind = Number(f.incomeType) === IncomeType.Expense ? IncomeType.Expense : IncomeType.Income
+  const client = text(f.clientType)
+  const attach = text(f.attach)
+  return {
+    form: {
+      shopId: text(f.shopId),
+      accountId: text(f.accountId),
+      incomeType: kind,
+      clientType: client === '1' || client === '2' || client === '3' ? client : '',
+      clientId: text(f.clientId),
+      clientName: text(f.clientName),
+      amount: text(f.amount),
+      accountType: f.accountType ?? '',
+      accountTypeText: text(f.accountTypeText),
+      userId: text(f.userId),
+      userName: text(f.userName),
+      remark: text(f.remark),
+      dealTime: f.dealTime ? Format(f.dealTime, 'yyyy-MM-dd hh:mm') : '',
+    },
+    pictures: attach === '' ? [] : attach.split(','),
+  }
+}
+
+/** The entry types of each tab: the first four are income, the rest expense. */
+export function typesOfTab(types: readonly TypeOption[], incomeType: IncomeType): TypeOption[] {
+  const list = Array.isArray(types) ? types : []
+  return incomeType === IncomeType.Income ? list.slice(0, INCOME_TYPE_COUNT) : list.slice(INCOME_TYPE_COUNT)
+}
+
+/** A tab tap: the tab's kind, and no entry type (the list offered changes). */
+export function switchTab(form: FlowForm, index: number): void {
+  form.incomeType = index === 1 ? IncomeType.Expense : IncomeType.Income
+  form.accountType = ''
+  form.accountTypeText = ''
+}
+
+export function noPick(): CounterpartChoice {
+  return { CustomerName: '', CustomerId: '', clientType: '' }
+}
+
+/** The picker's choice becomes the counterpart. */
+export function takePick(form: FlowForm, choice: CounterpartChoice): void {
+  form.clientName = choice.CustomerName
+  form.clientId = choice.CustomerId
+  form.clientType = isClientType(choice.clientType) ? choice.clientType : ''
+}
+
+/** Typing: another name than the picked one is a typed counterpart; the picked name brings the pick back. */
+export function typeCounterpart(form: FlowForm, last: CounterpartChoice, typed: string): void {
+  form.clientName = typed
+  if (typed !== last.CustomerName) {
+    form.clientId = ''
+    form.clientType = ClientType.ManualClient
+  } else {
+    form.clientId = last.CustomerId
+    form.clientType = isClientType(last.clientType) ? last.clientType : ''
+  }
+}
+
+function isClientType(v: string): v is ClientType {
+  return v === ClientType.CustomerClient || v === ClientType.SupplierClient || v === ClientType.ManualClient
+}
+
+/** A positive amount with at most two decimals, as typed: "12", "12.5", "0.01". */
+export function isAmount(typed: string): boolean {
+  return /^\d+(\.\d{1,2})?$/.test(typed) && Number(typed) > 0
+}
+
+/** The first failing rule's message, or null when the form may be saved. */
+export function checkFlow(form: FlowForm): string | null {
+  const required = [form.userId, form.dealTime, form.clientName, form.accountType, form.amount]
+  if (required.some((v) => v === '' || v === null || v === undefined)) return Messages.required
+  if (!isAmount(form.amount)) return Messages.amount
+  return null
+}
+
+/** What "保存" sends, in this order; the amount as typed. */
+export function flowRecord(form: FlowForm, pictures: readonly string[]): CapitalFlowWrite
+export function flowRecord(form: FlowForm, pictures: readonly string[], id: string): CapitalFlowEdit
+export function flowRecord(form: FlowForm, pictures: readonly string[], id?: string): CapitalFlowWrite | CapitalFlowEdit {
+  const record: CapitalFlowWrite = {
+    shopId: form.shopId,
+    incomeType: form.incomeType,
+    // a name that came from no pick was typed
+    clientType: form.clientType || ClientType.ManualClient,
+    clientId: form.clientId,
+    clientName: form.clientName,
+    orderId: '',
+    accountId: form.accountId,
+    amount: form.amount,
+    accountType: form.accountType,
+    userId: form.userId,
+    attach: pictures.length ? pictures.join(',') : '',
+    remark: form.remark,
+    dealTime: form.dealTime,
+  }
+  return id ? { id, ...record } : record
+}
