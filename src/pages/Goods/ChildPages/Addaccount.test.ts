@@ -116,6 +116,33 @@ describe('a new account', () => {
     await vi.waitFor(() => expect(added).toHaveLength(1))
     expect(added[0]).toMatchObject({ initialAmount: '12.50' })
   })
+
+  it('asks before adding again when the answer of the first attempt never came', async () => {
+    const app = await openForm('?title=新增账户')
+    await type(app, q(app, 'name'), '零钱柜')
+    await pickType(app, '现金')
+    await pickStore(app, '西湖店')
+    server.use(
+      http.post(
+        '*/api/capital/add_account',
+        () => {
+          db.accounts.push({ id: 'A-lost', companyId: east().companyId, shopId: db.shops.find((s) => s.name === '西湖店')!.id, name: '零钱柜', paymentId: db.payments[1]!.id, initialAmount: 0, type: 0 })
+          return HttpResponse.error()
+        },
+        { once: true },
+      ),
+    )
+    const added = capture('/capital/add_account')
+    tapTitleButton(top(), 0)
+    await vi.waitFor(() => expect(added).toHaveLength(1))
+    await app.settle()
+    tapTitleButton(top(), 0)
+    await vi.waitFor(() => expect(document.body.querySelector('.van-dialog')?.textContent).toContain('上次提交没有收到结果'))
+    document.body.querySelector<HTMLElement>('.van-dialog .van-dialog__confirm')!.click()
+    await opened(app, MANAGEMENT)
+    expect(added).toHaveLength(1)
+    await vi.waitFor(() => expect(all(app, 'account-name').map(text)).toContain('零钱柜'))
+  })
 })
 
 describe('an edited account', () => {

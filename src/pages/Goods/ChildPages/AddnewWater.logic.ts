@@ -1,7 +1,7 @@
 // The capital-flow entry form: its record, the counterpart rules, the
 // checks of "保存" and the record sent.
 import { Format } from '@/filters/Format'
-import type { CapitalFlow, CapitalFlowEdit, CapitalFlowWrite, TypeOption } from '@/types'
+import type { CapitalFlow, CapitalFlowEdit, CapitalFlowQuery, CapitalFlowRow, CapitalFlowWrite, TypeOption } from '@/types'
 import { ClientType, IncomeType } from '@/types'
 import type { CounterpartChoice } from '../../handback'
 
@@ -159,4 +159,24 @@ export function flowRecord(form: FlowForm, pictures: readonly string[], id?: str
     dealTime: form.dealTime,
   }
   return id ? { id, ...record } : record
+}
+
+/** The statement query of the entry's account and business day, to find an entry booked before. */
+export function savedFlowQuery(form: FlowForm): CapitalFlowQuery {
+  const day = form.dealTime.slice(0, 10)
+  return {
+    accountId: form.accountId,
+    clientName: form.clientName,
+    amount: form.amount,
+    incomeType: form.incomeType,
+    userName: form.userName,
+    startDate: day,
+    endDate: day,
+    accountType: form.accountType,
+  }
+}
+
+/** A listed entry that looks like the one on the form. */
+export function sameFlow(row: Pick<CapitalFlowRow, 'clientName' | 'amount' | 'incomeType' | 'orderId'>, form: FlowForm): boolean {
+  return !row.orderId && row.clientName === form.clientName && Number(row.amount) === Number(form.amount) && Number(row.incomeType) === form.incomeType
 }

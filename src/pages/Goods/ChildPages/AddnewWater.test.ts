@@ -192,6 +192,38 @@ describe('a new entry', () => {
     expect(text(openPopup(app))).toContain('暂无数据')
   })
 
+  it('asks before booking again when the answer of the first attempt never came', async () => {
+    const app = await openForm({ title: '新增流水' })
+    await choose(app, 'user-row', '王立新')
+    await type(app, q(app, 'client'), '废品站')
+    await choose(app, 'type-row', '其他收入')
+    await type(app, q(app, 'amount'), '7.5')
+    // the server books it, but its answer is lost on the way
+    server.use(
+      http.post(
+        '*/api/capital/add_capital_flow',
+        () => {
+          db.flows.push({ ...db.flows[0]!, id: 'F-lost', incomeType: 1, accountType: 2, accountId: cash().id, clientName: '废品站', amount: 7.5, orderId: '', dealTime: text(q(app, 'date')) })
+          return HttpResponse.error()
+        },
+        { once: true },
+      ),
+    )
+    const added = capture('/capital/add_capital_flow')
+    saveTap(app)
+    await vi.waitFor(() => expect(added).toHaveLength(1))
+    await app.settle()
+    saveTap(app)
+    await vi.waitFor(() => expect(document.body.querySelector('.van-dialog')?.textContent).toContain('上次提交没有收到结果'))
+    const dialog = document.body.querySelector<HTMLElement>('.van-dialog')!
+    const reloads = capture('/capital/get_capital_flow_all_list')
+    dialog.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await opened(app, STATEMENT)
+    await vi.waitFor(() => expect(reloads).toHaveLength(1))
+    expect(added).toHaveLength(1)
+    expect(db.flows.filter((f) => f.clientName === '废品站' && f.amount === 7.5)).toHaveLength(1)
+  })
+
   it('stops the remark at 100 characters', async () => {
     const app = await openForm({ title: '新增流水' })
     await type(app, q(app, 'remark'), 'a'.repeat(101))
