@@ -651,5 +651,21 @@ export function seed(): Tables {
   zhao.status = 2
   user(C1, '孙浩', '13800000005', DEMO_CLERK_PASSWORD, 2, [east, west], [seller, keeper], 12)
 
+  // --- more capital flows: counterparts picked among customers and suppliers, every
+  // operator, pictures, every entry type; a bank account with none (it can go) -------
+  const booked = (acc: AccountRow, incomeType: number, accountType: number, amount: number, when: Date, by: UserRow, client: { id: string; name: string } | string, clientType: string, remark: string, attach = '') => {
+    const picked = typeof client === 'string' ? { id: '', name: client } : client
+    t.flows.push({ id: newId('F'), companyId: C1, shopId: acc.shopId, incomeType, clientType, clientId: picked.id, clientName: picked.name, orderId: '', accountId: acc.id, amount, accountType, userId: by.id, attach, remark, dealTime: stamp(when) })
+  }
+  booked(eastCash, 1, 3, 500, daysAgo(0, 10, 20), li, cu2, '1', '货架押金', pictures.photo)
+  booked(eastCash, 2, 5, 320, daysAgo(2, 14), owner, sup2, '2', '补货', `${pictures.card},${pictures.photo}`)
+  booked(eastCash, 1, 4, 2000, daysAgo(4, 9), owner, '王立新', '3', '股东追加')
+  booked(eastCash, 2, 8, 36.8, daysAgo(5, 16, 30), li, '快递站', '3', '寄件费')
+  booked(eastWx, 1, 2, 66.6, daysAgo(1, 12), li, cu1, '1', '会员充值')
+  booked(westCash, 2, 6, 1800, daysAgo(4, 10), zhang, '湖滨物业', '3', '水电费', pictures.photo)
+  booked(westCash, 1, 1, 88, daysAgo(0, 13), zhang, cu3, '1', '零售补录')
+  booked(westAli, 2, 7, 300, daysAgo(12, 18), owner, '张伟', '3', '加班补贴')
+  account(east, '工商银行基本户', t.payments.find((p) => p.name === '银行卡')!, 5000)
+
   return t
 }

@@ -3,7 +3,9 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { mountApp, type TestApp } from '@/test/app'
+import { flowsOf } from '@mock/logic'
 import { Format } from '@/filters/Format'
+import { fixed2 } from '@/utils/money'
 import { buildUrl, getCurrentPages, tapTitleButton } from '@/platform/router'
 import { accountNamed, all, capture, east, grant, MANAGEMENT, opened, q, signIn, STATEMENT, systemToastText, tap, text, top, type } from '../test-helpers'
 
@@ -49,7 +51,11 @@ describe('the account statement', () => {
     expect(types).toHaveLength(1)
     expect(text(q(app, 'account'))).toBe('东门店-现金')
     expect(text(q(app, 'balance'))).toMatch(/^余额 ￥\d+\.\d\d$/)
-    expect(text(q(app, 'expense'))).toBe('￥7200.00')
+    const cash = accountNamed(east().id, '现金')
+    const fen = flowsOf(cash.companyId)
+      .filter((x) => x.accountId === cash.id && x.incomeType === 2 && x.dealTime.slice(0, 10) >= day(6))
+      .reduce((n, x) => n + Math.round(x.amount * 100), 0)
+    expect(text(q(app, 'expense'))).toBe(`￥${fixed2(fen / 100)}`)
     expect(all(app, 'date').map(text)).toContain(day(3))
     expect(text(rowOf(app, '解放路物业'))).toContain('房租水电')
     expect(text(rowOf(app, '解放路物业').querySelector('[data-test="amount"]'))).toBe('-￥3000')
