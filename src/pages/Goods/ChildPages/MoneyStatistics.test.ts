@@ -6,7 +6,7 @@ import { mountApp, type TestApp } from '@/test/app'
 import { flowsOf } from '@mock/logic'
 import { Format } from '@/filters/Format'
 import { fixed2 } from '@/utils/money'
-import { buildUrl, getCurrentPages, tapTitleButton } from '@/platform/router'
+import { buildUrl, fireReachBottom, getCurrentPages, tapTitleButton } from '@/platform/router'
 import { accountNamed, all, capture, east, grant, MANAGEMENT, opened, q, signIn, STATEMENT, systemToastText, tap, text, top, type } from '../test-helpers'
 
 const LIST = '/capital/get_capital_flow_all_list'
@@ -126,7 +126,7 @@ describe('the account statement', () => {
     await vi.waitFor(() => expect(sent).toHaveLength(2))
     expect(sent[1]).toMatchObject({ accountType: 7, userName: '王立新', clientName: '李', startDate: day(6), endDate: day(0) })
     expect(sent[1]).not.toHaveProperty('userId')
-    await vi.waitFor(() => expect(all(app, 'row').map((r) => text(r.querySelector('.statement__client')))).toEqual(['李晓梅']))
+    await vi.waitFor(() => expect(all(app, 'row').map((r) => text(r.querySelector('.day__client')))).toEqual(['李晓梅']))
 
     await tap(app, q(app, 'open-filter'))
     await tap(app, q(app, 'reset'))
@@ -206,6 +206,23 @@ describe('the account statement', () => {
     await tap(app, [...app.top().querySelectorAll<HTMLElement>('[data-test="tabs"] .van-tab')][1])
     await vi.waitFor(() => expect(all(app, 'row')).toHaveLength(0))
     expect(q(app, 'head')).not.toBeNull()
+  })
+
+  it('draws a long period a part at a time, more each time the end comes into reach, to the last row', async () => {
+    const rows = Array.from({ length: 95 }, (_, i) => ({ id: `F${i}`, clientName: `客户${i}`, accountTypeText: '其他收入', incomeType: '1', amount: 1, orderId: '' }))
+    const dateGroup = [
+      { dateGroup: day(0), getCapitalFlowAllList: rows.slice(0, 50) },
+      { dateGroup: day(1), getCapitalFlowAllList: rows.slice(50) },
+    ]
+    server.use(http.post(`*/api${LIST}`, () => HttpResponse.json({ isSuccess: true, messageCode: 0, data: { accountStatistics: { balance: 95, incomeAccount: 95, expenditureAccount: 0 }, dateGroup } })))
+    const app = await open()
+    expect(all(app, 'row')).toHaveLength(40)
+    for (const shown of [60, 80, 95, 95]) {
+      fireReachBottom(top())
+      await app.settle()
+      expect(all(app, 'row')).toHaveLength(shown)
+    }
+    expect(all(app, 'date').map(text)).toEqual([day(0), day(1)])
   })
 
   it('hides the header for a reply without figures and shows the empty picture for a period without entries', async () => {
