@@ -12,6 +12,8 @@ import { all, capture, east, grant, opened, q, signIn, STATEMENT, systemToastTex
 const TAB = 'pages/Goods/index'
 const STATS = '/capital/get_shop_account_statistics_list'
 
+/** every store of the owner's company, closed ones too, in the seed's order */
+const companyShops = () => db.shops.filter((s) => s.companyId === east().companyId).map((s) => s.name)
 const money = (n: number) => (n === 0 ? '￥0' : `￥${fixed2(n)}`)
 const storeBalance = (shopId: string) => {
   const flows = flowsOf(east().companyId)
@@ -50,10 +52,10 @@ describe('the funds tab', () => {
     const app = await openTab()
     expect(sent.at(-1)).toEqual({ shopId: '' })
     expect(text(q(app, 'store-name'))).toBe('全部门店')
-    expect(all(app, 'shop-name').map(text)).toEqual(['东门店', '西湖店'])
+    expect(all(app, 'shop-name').map(text)).toEqual(companyShops())
     const shops = all(app, 'store-card')
     expect(text(shops[0]!.querySelector('[data-test="shop-balance"]'))).toBe(money(storeBalance(east().id)))
-    const total = (Math.round(storeBalance(east().id) * 100) + Math.round(storeBalance(west().id) * 100)) / 100
+    const total = db.shops.filter((s) => s.companyId === east().companyId).reduce((fen, s) => fen + Math.round(storeBalance(s.id) * 100), 0) / 100
     expect(text(q(app, 'total-balance'))).toBe(money(total))
     expect(text(q(app, 'account-count'))).toBe(String(db.accounts.filter((a) => a.companyId === east().companyId).length))
 
@@ -64,7 +66,7 @@ describe('the funds tab', () => {
     expect(text(q(app, 'total-balance'))).toBe(money(storeBalance(west().id)))
 
     await pickStore(app, '全部门店')
-    await vi.waitFor(() => expect(all(app, 'shop-name')).toHaveLength(2))
+    await vi.waitFor(() => expect(all(app, 'shop-name')).toHaveLength(companyShops().length))
     expect(sent.at(-1)).toEqual({ shopId: '' })
   })
 
@@ -135,9 +137,9 @@ describe('the funds tab', () => {
     const before = text(q(app, 'total-balance'))
     server.use(http.post(`*/api${STATS}`, () => HttpResponse.json({ isSuccess: false, messageCode: 500, messageContent: '服务繁忙' })))
     firePullDownRefresh(top())
-    await vi.waitFor(() => expect(text(q(app, 'error'))).toContain('服务繁忙'))
+    await vi.waitFor(() => expect(text(q(app, 'load-error'))).toContain('服务繁忙'))
     expect(text(q(app, 'total-balance'))).toBe(before)
-    expect(all(app, 'store-card')).toHaveLength(2)
+    expect(all(app, 'store-card')).toHaveLength(companyShops().length)
     await vi.waitFor(() => expect(top().ui.refreshing).toBe(false))
 
     server.use(http.post(`*/api${STATS}`, () => HttpResponse.error()))
@@ -146,15 +148,15 @@ describe('the funds tab', () => {
     await vi.waitFor(() => expect(top().ui.refreshing).toBe(false))
 
     server.resetHandlers()
-    await tap(app, q(app, 'error'))
-    await vi.waitFor(() => expect(q(app, 'error')).toBeNull())
+    await tap(app, q(app, 'load-error'))
+    await vi.waitFor(() => expect(q(app, 'load-error')).toBeNull())
   })
 
   it('clears another store\'s figures when the picked store fails to load', async () => {
     const app = await openTab()
     server.use(http.post(`*/api${STATS}`, () => HttpResponse.json({ isSuccess: false, messageCode: 500, messageContent: '' })))
     await pickStore(app, '西湖店')
-    await vi.waitFor(() => expect(q(app, 'error')).not.toBeNull())
+    await vi.waitFor(() => expect(q(app, 'load-error')).not.toBeNull())
     expect(all(app, 'store-card')).toHaveLength(0)
     expect(text(q(app, 'total-balance'))).toBe('￥0')
     expect(text(q(app, 'account-count'))).toBe('')

@@ -68,9 +68,9 @@ export async function tap(app: TestApp, el: HTMLElement | null | undefined): Pro
   await app.settle()
 }
 
-/** Types into the input inside the element. */
+/** Types into the element, or the input inside it. */
 export async function type(app: TestApp, el: HTMLElement | null, typed: string): Promise<void> {
-  const input = el?.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea')
+  const input = el?.matches('input, textarea') ? (el as HTMLInputElement) : el?.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea')
   if (!input) throw new Error('no input to type into')
   input.value = typed
   input.dispatchEvent(new Event('input', { bubbles: true }))

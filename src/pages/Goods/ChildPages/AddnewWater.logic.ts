@@ -40,6 +40,11 @@ export interface FlowForm {
 
 export const nowText = (now = new Date()): string => Format(now, 'yyyy-MM-dd hh:mm')
 
+/** The date-and-time picker's choice as the business date, to the minute. */
+export function dealTimeOf(p: { year: string; month: string; day: string; hour: string; minute: string }): string {
+  return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}`
+}
+
 export function emptyFlowForm(shopId: string, accountId: string, now = new Date()): FlowForm {
   return {
     shopId,

@@ -14,7 +14,7 @@ afterEach(() => server.events.removeAllListeners())
 
 async function open(query = '?shopId='): Promise<TestApp> {
   const app = await mountApp(`/${MANAGEMENT}${query}`)
-  await vi.waitFor(() => expect(all(app, 'block').length + all(app, 'empty').length + all(app, 'error').length).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(all(app, 'block').length + all(app, 'empty').length + all(app, 'load-error').length).toBeGreaterThan(0))
   await app.settle()
   return app
 }
@@ -82,8 +82,8 @@ describe('account management', () => {
 
   it.each([
     ['an answer without accounts', () => HttpResponse.json({ isSuccess: true, messageCode: 0, data: { totalBalance: 0, totalAccountNumner: 0, getShopAccountStatisticsList: [] } }), 'empty'],
-    ['a refusal', () => HttpResponse.json({ isSuccess: false, messageCode: 1, messageContent: '门店不存在' }), 'error'],
-    ['a failed call', () => HttpResponse.error(), 'error'],
+    ['a refusal', () => HttpResponse.json({ isSuccess: false, messageCode: 1, messageContent: '门店不存在' }), 'load-error'],
+    ['a failed call', () => HttpResponse.error(), 'load-error'],
   ])('shows %s and closes the loading box', async (_, reply, shown) => {
     server.use(http.post(`*/api${STATS}`, reply))
     const app = await open()
