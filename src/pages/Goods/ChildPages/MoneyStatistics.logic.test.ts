@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { FlowDayGroup } from '@/types'
-import { applySearch, defaultPeriod, editEntryUrl, initialFilters, signedAmount, statementQuery, visibleGroups } from './MoneyStatistics.logic'
+import { applySearch, blocksFor, dayBlocks, defaultPeriod, editEntryUrl, initialFilters, signedAmount, statementQuery } from './MoneyStatistics.logic'
 
 describe('the statement filters', () => {
   it('open on the last seven days including today, also across a month', () => {
@@ -56,17 +56,21 @@ describe('the statement rows', () => {
     expect(signedAmount(kind, amount)).toBe(shown)
   })
 
-  it('are drawn a part at a time, groups cut where the part ends', () => {
+  it('are drawn in parts of a day: the date on the first, as many parts as hold the rows asked for', () => {
     const row = (id: string) => ({ id, clientName: '', accountTypeText: '', incomeType: '1', amount: 1, orderId: '' })
     const groups: FlowDayGroup[] = [
-      { dateGroup: 'd1', getCapitalFlowAllList: [row('1'), row('2')] },
-      { dateGroup: 'd2', getCapitalFlowAllList: [row('3'), row('4')] },
-      { dateGroup: 'd3', getCapitalFlowAllList: [row('5')] },
+      { dateGroup: 'd1', getCapitalFlowAllList: ['1', '2', '3'].map(row) },
+      { dateGroup: 'd2', getCapitalFlowAllList: [] },
+      { dateGroup: 'd3', getCapitalFlowAllList: ['4', '5'].map(row) },
     ]
-    const ids = (limit: number) => visibleGroups(groups, limit).map((g) => `${g.dateGroup}:${g.getCapitalFlowAllList.map((r) => r.id).join('')}`)
-    expect(ids(3)).toEqual(['d1:12', 'd2:3'])
-    expect(ids(2)).toEqual(['d1:12'])
-    expect(ids(10)).toEqual(['d1:12', 'd2:34', 'd3:5'])
+    const blocks = dayBlocks(groups, 2)
+    expect(blocks.map((b) => `${b.head ? b.dateGroup : '·'}:${b.rows.map((r) => r.id).join('')}`)).toEqual(['d1:12', '·:3', 'd2:', 'd3:45'])
+    const shown = (limit: number) => blocksFor(blocks, limit).map((b) => b.key)
+    expect(shown(2)).toEqual(['0-0'])
+    expect(shown(3)).toEqual(['0-0', '0-2', '1-0'])
+    expect(shown(99)).toEqual(blocks.map((b) => b.key))
+    // parts drawn before are the very same objects
+    expect(blocksFor(blocks, 5)[0]).toBe(blocksFor(blocks, 2)[0])
   })
 
   it('open the entry form of a row with the account, its tab and id, last the title', () => {

@@ -63,17 +63,39 @@ export function signedAmount(incomeType: unknown, amount: unknown): string {
   return ''
 }
 
-/** The day groups cut after `limit` rows: a long period is drawn a part at a time. */
-export function visibleGroups(groups: readonly FlowDayGroup[], limit: number): FlowDayGroup[] {
-  const out: FlowDayGroup[] = []
-  let left = limit
-  for (const g of groups) {
-    if (left <= 0) break
+/** A part of a day drawn as one piece; the first part of a day carries its date. */
+export interface DayBlock {
+  key: string
+  dateGroup: string
+  head: boolean
+  rows: CapitalFlowRow[]
+}
+
+/**
+ * The days cut into parts of at most `size` rows, built once per reply: a
+ * part already drawn stays the same object, so drawing more redraws nothing
+ * on screen, however long a day is.
+ */
+export function dayBlocks(groups: readonly FlowDayGroup[], size: number): DayBlock[] {
+  const blocks: DayBlock[] = []
+  groups.forEach((g, gi) => {
     const rows = Array.isArray(g.getCapitalFlowAllList) ? g.getCapitalFlowAllList : []
-    out.push(rows.length <= left ? g : { ...g, getCapitalFlowAllList: rows.slice(0, left) })
-    left -= rows.length
-  }
-  return out
+    if (rows.length === 0) blocks.push({ key: `${gi}-0`, dateGroup: g.dateGroup, head: true, rows })
+    for (let at = 0; at < rows.length; at += size) {
+      blocks.push({ key: `${gi}-${at}`, dateGroup: g.dateGroup, head: at === 0, rows: rows.slice(at, at + size) })
+    }
+  })
+  return blocks
+}
+
+/** The first parts that hold `limit` rows (or all of them). */
+export function blocksFor(blocks: readonly DayBlock[], limit: number): DayBlock[] {
+  let rows = 0
+  let n = 0
+  while (n < blocks.length && rows < limit) rows += blocks[n++]!.rows.length
+  // days without rows that follow come along
+  while (n < blocks.length && blocks[n]!.rows.length === 0) n++
+  return blocks.slice(0, n)
 }
 
 export function rowCount(groups: readonly FlowDayGroup[]): number {

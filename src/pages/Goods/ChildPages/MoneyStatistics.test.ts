@@ -217,11 +217,14 @@ describe('the account statement', () => {
     server.use(http.post(`*/api${LIST}`, () => HttpResponse.json({ isSuccess: true, messageCode: 0, data: { accountStatistics: { balance: 95, incomeAccount: 95, expenditureAccount: 0 }, dateGroup } })))
     const app = await open()
     expect(all(app, 'row')).toHaveLength(40)
-    for (const shown of [60, 80, 95, 95]) {
+    const drawn = [40]
+    for (let i = 0; i < 5; i++) {
       fireReachBottom(top())
       await app.settle()
-      expect(all(app, 'row')).toHaveLength(shown)
+      drawn.push(all(app, 'row').length)
     }
+    // each reach of the end draws whole parts of at least 20 rows more, until the last row
+    expect(drawn).toEqual([40, 70, 90, 95, 95, 95])
     expect(all(app, 'date').map(text)).toEqual([day(0), day(1)])
   })
 
