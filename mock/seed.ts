@@ -2,7 +2,7 @@
 // customers, documents in every state, accounts with flows, and a few other
 // merchants for the platform pages. Dates are relative to today.
 import { md5 } from 'js-md5'
-import type { AftermarketDetailType, CooperationStatus, DocumentStatus, EnableStatus, IncomeType, OrderDeliveryAddress, OrderLogistics, OrderStatus, ProductUnit, SendMode } from '@/types'
+import type { AftermarketDetailType, ClientType, CooperationStatus, DocumentStatus, EnableStatus, IncomeType, OrderDeliveryAddress, OrderLogistics, OrderStatus, ProductUnit, SendMode } from '@/types'
 import type {
   AccountRow,
   ExchangeRow,
@@ -653,7 +653,7 @@ export function seed(): Tables {
 
   // --- more capital flows: counterparts picked among customers and suppliers, every
   // operator, pictures, every entry type; a bank account with none (it can go) -------
-  const booked = (acc: AccountRow, incomeType: number, accountType: number, amount: number, when: Date, by: UserRow, client: { id: string; name: string } | string, clientType: string, remark: string, attach = '') => {
+  const booked = (acc: AccountRow, incomeType: IncomeType, accountType: number, amount: number, when: Date, by: UserRow, client: { id: string; name: string } | string, clientType: ClientType, remark: string, attach = '') => {
     const picked = typeof client === 'string' ? { id: '', name: client } : client
     t.flows.push({ id: newId('F'), companyId: C1, shopId: acc.shopId, incomeType, clientType, clientId: picked.id, clientName: picked.name, orderId: '', accountId: acc.id, amount, accountType, userId: by.id, attach, remark, dealTime: stamp(when) })
   }

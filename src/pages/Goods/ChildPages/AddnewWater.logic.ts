@@ -1,6 +1,7 @@
 // The capital-flow entry form: its record, the counterpart rules, the
 // checks of "保存" and the record sent.
 import { Format } from '@/filters/Format'
+import { readAmount } from '@/utils/money'
 import type { CapitalFlow, CapitalFlowEdit, CapitalFlowQuery, CapitalFlowRow, CapitalFlowWrite, TypeOption } from '@/types'
 import { ClientType, IncomeType } from '@/types'
 import type { CounterpartChoice } from '../../handback'
@@ -130,9 +131,9 @@ function isClientType(v: string): v is ClientType {
   return v === ClientType.CustomerClient || v === ClientType.SupplierClient || v === ClientType.ManualClient
 }
 
-/** A positive amount with at most two decimals, as typed: "12", "12.5", "0.01". */
+/** A typed amount the shared money rule reads (digits, at most two decimals), above 0. */
 export function isAmount(typed: string): boolean {
-  return /^\d+(\.\d{1,2})?$/.test(typed) && Number(typed) > 0
+  return (readAmount(typed) ?? 0) > 0
 }
 
 /** The first failing rule's message, or null when the form may be saved. */
@@ -166,22 +167,22 @@ export function flowRecord(form: FlowForm, pictures: readonly string[], id?: str
   return id ? { id, ...record } : record
 }
 
-/** The statement query of the entry's account and business day, to find an entry booked before. */
-export function savedFlowQuery(form: FlowForm): CapitalFlowQuery {
-  const day = form.dealTime.slice(0, 10)
+/** The statement query of a sent entry's account and business day, to find it booked. */
+export function savedFlowQuery(sent: CapitalFlowWrite): CapitalFlowQuery {
+  const day = sent.dealTime.slice(0, 10)
   return {
-    accountId: form.accountId,
-    clientName: form.clientName,
-    amount: form.amount,
-    incomeType: form.incomeType,
-    userName: form.userName,
+    accountId: sent.accountId,
+    clientName: sent.clientName,
+    amount: sent.amount,
+    incomeType: sent.incomeType,
+    userName: '',
     startDate: day,
     endDate: day,
-    accountType: form.accountType,
+    accountType: sent.accountType,
   }
 }
 
-/** A listed entry that looks like the one on the form. */
-export function sameFlow(row: Pick<CapitalFlowRow, 'clientName' | 'amount' | 'incomeType' | 'orderId'>, form: FlowForm): boolean {
-  return !row.orderId && row.clientName === form.clientName && Number(row.amount) === Number(form.amount) && Number(row.incomeType) === form.incomeType
+/** A listed entry that looks like the one sent. */
+export function sameFlow(row: Pick<CapitalFlowRow, 'clientName' | 'amount' | 'incomeType' | 'orderId'>, sent: CapitalFlowWrite): boolean {
+  return !row.orderId && row.clientName === sent.clientName && Number(row.amount) === Number(sent.amount) && Number(row.incomeType) === Number(sent.incomeType)
 }

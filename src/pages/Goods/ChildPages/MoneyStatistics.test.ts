@@ -199,7 +199,7 @@ describe('the account statement', () => {
     const rows = all(app, 'row').length
     server.use(http.post(`*/api${LIST}`, () => HttpResponse.json({ isSuccess: false, messageCode: 500, messageContent: '服务繁忙' })))
     const statement = getCurrentPages().at(-1)!
-    ;(statement.api.GetCapitalFlowAllList as () => Promise<void>)()
+    void (statement.api.GetCapitalFlowAllList as () => Promise<void>)()
     await vi.waitFor(() => expect(text(q(app, 'load-error'))).toContain('服务繁忙'))
     expect(all(app, 'row')).toHaveLength(rows)
 

@@ -50,7 +50,7 @@ describe('the entry detail', () => {
   it.each([
     [1, '+￥12.5', '付款方(交易方)'],
     [2, '-￥12.5', '收款方(交易方)'],
-  ])('of kind %s shows %s and the counterpart as %s', async (incomeType, amount, label) => {
+  ] as const)('of kind %s shows %s and the counterpart as %s', async (incomeType, amount, label) => {
     const flow = seeded({ incomeType })
     const app = await openDetail(flow.id)
     expect(top().ui.title).toBe('交易详情')
