@@ -136,14 +136,16 @@ export function dismissModal(): boolean {
  * popup first (through its overlay, so the page's own close handling runs).
  */
 export function dismissPopup(): boolean {
+  // a popup left open on a page underneath is that page's, not the top page's
+  const shown = (el: HTMLElement) => el.style.display !== 'none' && el.isConnected && !el.closest('.page-frame--covered')
   const popups = [...document.querySelectorAll<HTMLElement>('.van-popup')].filter(
-    (el) => !el.classList.contains('van-toast') && !el.classList.contains('van-dialog') && el.style.display !== 'none' && el.isConnected,
+    (el) => !el.classList.contains('van-toast') && !el.classList.contains('van-dialog') && shown(el),
   )
   const popup = popups.at(-1)
   if (!popup) return false
   // its overlay is drawn just before it
   const overlay = [...document.querySelectorAll<HTMLElement>('.van-overlay')]
-    .filter((o) => o.style.display !== 'none' && o.compareDocumentPosition(popup) & Node.DOCUMENT_POSITION_FOLLOWING)
+    .filter((o) => shown(o) && o.compareDocumentPosition(popup) & Node.DOCUMENT_POSITION_FOLLOWING)
     .at(-1)
   // a popup without an overlay has no way to be closed from here
   if (!overlay) return false

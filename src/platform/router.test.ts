@@ -401,4 +401,20 @@ describe('back press over a bottom popup', () => {
     await requestBack()
     expect(routes()).toEqual(['index'])
   })
+
+  it('a popup left open on the page underneath does not hold the page on top', async () => {
+    const WithSheet = defineComponent({
+      setup() {
+        const open = ref(true)
+        return () => h('div', [h(Popup, { show: open.value, position: 'bottom', 'onUpdate:show': (v: boolean) => (open.value = v) }, () => h('p', 'sheet'))])
+      },
+    })
+    await mountApp('/pages/HomePage/index', { ...pages, 'pages/Sales/OrderList/drafts': WithSheet })
+    await navigateTo({ url: '/pages/Sales/OrderList/drafts' })
+    await navigateTo({ url: '/pages/Sales/OrderList/OrderList' })
+    await settle()
+    await requestBack()
+    await settle()
+    expect(routes()).toEqual(['index', 'drafts'])
+  })
 })
