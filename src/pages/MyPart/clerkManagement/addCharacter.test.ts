@@ -24,7 +24,7 @@ import {
   treeShown,
   waitFor,
   type Sent,
-} from './roles.test-helpers'
+} from './characterManagement.test-helpers'
 
 const SALES = menuByUrl('pages/Sales/OrderList/salesOrderManagement')!
 const STOCK = menuByUrl('pages/Sales/checkManagement/checkSearch')!

@@ -18,7 +18,7 @@ import {
   top,
   waitFor,
   type Sent,
-} from './roles.test-helpers'
+} from './characterManagement.test-helpers'
 
 const CLERK_LIST = 'pages/MyPart/clerkManagement/clerkManagement'
 const CLERK_FORM = 'pages/MyPart/clerkManagement/addClerk'

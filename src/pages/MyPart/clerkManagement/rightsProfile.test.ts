@@ -25,7 +25,7 @@ import {
   treeShown,
   waitFor,
   type Sent,
-} from './roles.test-helpers'
+} from './characterManagement.test-helpers'
 
 const STORE_LIST = menuByUrl('pages/MyPart/storeManagement/storeManagement')!
 const STORE_FORM = menuByUrl('pages/MyPart/storeManagement/addStore')!
