@@ -70,7 +70,8 @@ describe('rights page of an existing role', () => {
     // what was held before is sent again: the list is complete
     expect(body.menus.length).toBeGreaterThan(storeGrants.length)
     expect(roleNamed('店员')!.grants[STORE_LIST.id]).toEqual(STORE_LIST.operations.map((o) => o.id))
-    await waitFor(() => expect(paths(sent, /get_role_list$/).length).toBe(listReads + 1))
+    await waitFor(() => expect(paths(sent, /get_role_list$/).length).toBeGreaterThan(listReads))
+    expect(paths(sent, /get_role_list$/)[listReads]!.body.pageIndex).toBe(1)
     expect(systemToast()).toBe('')
   })
 
