@@ -9,7 +9,6 @@ export const RIGHTS_PAGE = 'pages/MyPart/clerkManagement/rightsProfile'
 export const NAME_MAX = 15
 
 export const RoleMessages = {
-  editTitle: '修改角色',
   noName: '请填写角色名称',
   saving: '正在保存',
   saved: '保存成功',
