@@ -138,7 +138,7 @@ export function seed(): Tables {
   role('客服', '客户与售后', 1, grantsFor([...common, 'Sales/customerManagement']))
   role('导购', '商品与库存查询', 1, grantsFor([...common, 'Sales/commodityManagement/commodityManagement', 'Sales/checkManagement/checkSearch']))
   role('会计', '报表与对账', 1, grantsFor([...common, 'Sales/salesReport', 'Goods/ChildPages/MoneyStatistics']))
-  role('实习店员', '', 1, grantsFor(common))
+  role('实习生', '', 1, grantsFor(common))
 
   const user = (companyId: string, name: string, mobile: string, password: string, type: number, shops: ShopRow[], roles: RoleRow[], days: number): UserRow => {
     const row: UserRow = {
