@@ -129,6 +129,16 @@ export function seed(): Tables {
     'Sales/OrderList/SelectStores2',
     'MyPart/supplierManagement',
   ]))
+  // roles no clerk holds yet: the role list pages, and they may be edited or deleted
+  role('店长', '门店日常管理、员工与报表', 1, grantsFor([...common, 'Sales', 'MyPart/storeManagement', 'MyPart/clerkManagement']))
+  role('收银员', '开单与收款', 1, grantsFor([...common, 'Sales/OrderList', 'Sales/customerManagement/customerManagement']))
+  role('财务', '资金账户与流水', 1, grantsFor([...common, 'Goods']))
+  role('采购员', '采购与供应商', 1, grantsFor([...common, 'Sales/purchaseNote', 'MyPart/supplierManagement']))
+  role('配送员', '同城配送与物流', 1, grantsFor([...common, 'Sales/logistics', 'MyPart/logisticsManagement']))
+  role('客服', '客户与售后', 1, grantsFor([...common, 'Sales/customerManagement']))
+  role('导购', '商品与库存查询', 1, grantsFor([...common, 'Sales/commodityManagement/commodityManagement', 'Sales/checkManagement/checkSearch']))
+  role('会计', '报表与对账', 1, grantsFor([...common, 'Sales/salesReport', 'Goods/ChildPages/MoneyStatistics']))
+  role('实习生', '', 1, grantsFor(common))
 
   const user = (companyId: string, name: string, mobile: string, password: string, type: number, shops: ShopRow[], roles: RoleRow[], days: number): UserRow => {
     const row: UserRow = {

@@ -56,6 +56,8 @@ export interface TitleButton {
   width: string
   float?: 'left'
   color: string
+  /** set at run time: shown dimmed and taps are not reported */
+  disabled?: boolean
 }
 
 export interface PageEntry {

@@ -144,3 +144,6 @@ export type MoneyStatisticsApi = StatementTarget
 
 /** The entry form: the counterpart picker hands it a customer or a supplier. */
 export type AddnewWaterApi = CounterpartTarget
+
+/** The role list: the role form and the rights page ask it to read again after a save. */
+export type CharacterManagementApi = RefreshTarget

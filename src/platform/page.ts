@@ -9,6 +9,7 @@ import {
   type PageHooks,
   type PageInstance,
   type Query,
+  type TitleButtonStyle,
 } from './router'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
@@ -67,7 +68,7 @@ export function definePageApi<T extends object>(api: T): T {
 export interface PageContext {
   page: PageInstance
   setTitle(text: string): void
-  setTitleButton(index: number, style: { text?: string; width?: string }): void
+  setTitleButton(index: number, style: TitleButtonStyle): void
   stopPullDownRefresh(): void
   back(delta?: number): Promise<void>
 }
@@ -91,7 +92,7 @@ export function setNavigationBarTitle(text: string): void {
   setPageTitle(topPage(), text)
 }
 
-export function setTitleNViewButtonStyle(index: number, style: { text?: string; width?: string }): void {
+export function setTitleNViewButtonStyle(index: number, style: TitleButtonStyle): void {
   setPageButton(topPage(), index, style)
 }
 

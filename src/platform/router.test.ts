@@ -24,6 +24,7 @@ import {
   reLaunch,
   requestBack,
   setExitHandler,
+  setPageButton,
   switchTab,
   tapTitleButton,
 } from './router'
@@ -205,6 +206,24 @@ describe('title bar', () => {
     ;(app.top().querySelector('[data-index="0"]') as HTMLElement).click()
     expect(log).toEqual(['tap:0'])
     expect(app.top().querySelector('.title-bar__title')?.textContent).toBe('待确认订单')
+  })
+
+  it('a disabled button shows dimmed and reports no tap until it is enabled again', async () => {
+    const app = await mountApp('/pages/HomePage/index', { ...pages, 'pages/Sales/OrderList/ConfirmOrder': Buttons })
+    await navigateTo({ url: '/pages/Sales/OrderList/ConfirmOrder?OrderId=1' })
+    await settle()
+    const page = getCurrentPages().at(-1)!
+    const button = () => app.top().querySelector<HTMLButtonElement>('[data-index="0"]')!
+    log.length = 0
+    setPageButton(page, 0, { disabled: true })
+    await settle()
+    expect(button().disabled).toBe(true)
+    tapTitleButton(page, 0)
+    expect(log).toEqual([])
+    setPageButton(page, 0, { disabled: false })
+    await settle()
+    button().click()
+    expect(log).toEqual(['tap:0'])
   })
 
   it('home bar: a tap on any button reports its own index', async () => {

@@ -308,7 +308,7 @@ export async function requestBack(): Promise<void> {
 }
 
 export function tapTitleButton(page: PageInstance, index: number): void {
-  if (!page.entry.buttons.length) return
+  if (!page.entry.buttons.length || page.ui.buttons[index]?.disabled) return
   run(page.hooks.titleButtonTap, index)
 }
 
@@ -346,16 +346,24 @@ export function resetRouter(): void {
   lastPush = { route: '', until: 0 }
 }
 
+/** What a page may change of its own title-bar button. */
+export interface TitleButtonStyle {
+  text?: string
+  width?: string
+  disabled?: boolean
+}
+
 // Title bar changes of one page: they last while it stays on the stack.
 export function setPageTitle(page: PageInstance | undefined, text: string): void {
   if (page) page.ui.title = text
 }
 
-export function setPageButton(page: PageInstance | undefined, index: number, style: { text?: string; width?: string }): void {
+export function setPageButton(page: PageInstance | undefined, index: number, style: TitleButtonStyle): void {
   const button = page?.ui.buttons[index]
   if (!button) return
   if (style.text !== undefined) button.text = style.text
   if (style.width !== undefined) button.width = style.width
+  if (style.disabled !== undefined) button.disabled = style.disabled
 }
 
 export function topPage(): PageInstance | undefined {

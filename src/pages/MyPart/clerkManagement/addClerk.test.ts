@@ -284,7 +284,8 @@ describe('clerk form roles', () => {
   }
 
   it('reads 50 a page while total is larger, and once more from page 1 when the role list asks', async () => {
-    manyRoles(118)
+    const seeded = db.roles.filter((r) => r.companyId === person('王立新').companyId).length
+    manyRoles(121 - seeded)
     const li = person('李晓梅')
     const app = await openAs('王立新', { id: li.id, type: '1' })
     await waitFor(() => expect(roleRows(app)).toHaveLength(121))
