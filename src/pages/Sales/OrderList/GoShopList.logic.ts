@@ -1,14 +1,31 @@
-// The product picker's logic: rows as the screen shows them, counts per
-// product and unit, the stock check and the lines handed back to the opener.
+// The sales product picker's logic: its rows (a store's products or its
+// after-sales stock), its requests and the lines handed back to the opener.
+// Counting, the stock check and the class tree are the pickers' shared pieces.
+import {
+  counters,
+  PAGE_SIZE,
+  PickSelection,
+  toNumber,
+  type PickerFilter,
+  type PickerRow as BaseRow,
+} from '@/components/product-picker/picker'
 import type { AftermarketProductRow, ProductListQuery, ProductUnit, ShopProductRow } from '@/types'
 import { times } from '@/utils/money'
 
-/** Number boxes take whole counts in this range. */
-export const MIN_COUNT = 0
-export const MAX_COUNT = 999
-/** Counters are offered for this many units of a product, whatever their type. */
-export const UNIT_COUNTERS = 3
-export const PAGE_SIZE = 10
+export {
+  ALL_CLASSES,
+  clampCount,
+  classTree,
+  DEFAULT_PRODUCT_IMG,
+  MAX_COUNT,
+  MIN_COUNT,
+  PAGE_SIZE,
+  rowPicture,
+  UNIT_COUNTERS,
+  type ClassEntry,
+  type PickerFilter,
+  type UnitCounter,
+} from '@/components/product-picker/picker'
 
 /** What the opener asked for: the store, the stock check and the list to pick from. */
 export interface PickerMode {
@@ -27,27 +44,9 @@ export function modeFromQuery(query: Record<string, string | undefined>): Picker
   }
 }
 
-/** One unit counter of a product row. */
-export interface UnitCounter extends ProductUnit {
-  selectNumber: number
-}
-
-/** A product row as the picker holds it, both modes alike. */
-export interface PickerRow {
-  id: string
-  name: string
-  artNo: string
-  url: string
-  sellingPrice: number
-  /** absent for after-sales stock */
+/** A product row of the sales picker; after-sales stock has no purchase price. */
+export interface PickerRow extends BaseRow {
   purchasePrice?: number
-  /** base units */
-  stockNumber: number
-  units: ProductUnit[]
-  numberList: UnitCounter[]
-  /** the row's chosen quantity in base units */
-  totleNum: number
-  MoreThan: boolean
 }
 
 /** One entry of the selection: one per product and unit with a count above 0. */
@@ -76,24 +75,7 @@ export interface PickedLine {
   purchasePrice?: number
 }
 
-// --- amounts -----------------------------------------------------------------
-
-function toNumber(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : 0
-  return Number.isFinite(n) ? n : 0
-}
-
-/** A typed count as a whole number from 0 to 999. */
-export function clampCount(v: unknown): number {
-  const n = Math.floor(toNumber(v))
-  return Math.min(MAX_COUNT, Math.max(MIN_COUNT, n))
-}
-
 // --- rows ----------------------------------------------------------------------
-
-function counters(units: readonly ProductUnit[] | null | undefined): UnitCounter[] {
-  return (units ?? []).slice(0, UNIT_COUNTERS).map((u) => ({ ...u, selectNumber: 0 }))
-}
 
 export function fromProduct(p: ShopProductRow): PickerRow {
   return {
@@ -126,23 +108,7 @@ export function fromAftermarket(p: AftermarketProductRow): PickerRow {
   }
 }
 
-/** The first address of a picture list, or the default product picture. */
-export const DEFAULT_PRODUCT_IMG = '/static/img/defaultshopImg.png'
-export function rowPicture(url: string | null | undefined): string {
-  const first = (url ?? '').split(',')[0]?.trim() ?? ''
-  return first || DEFAULT_PRODUCT_IMG
-}
-
 // --- filters -------------------------------------------------------------------
-
-export interface PickerFilter {
-  key: string
-  productClassId: string
-  brandId: string
-  /** typed texts; "" sends 0 */
-  startSellingPrice: string
-  endSellingPrice: string
-}
 
 export function productQuery(mode: PickerMode, f: PickerFilter, pageIndex: number): ProductListQuery {
   return {
@@ -166,109 +132,11 @@ export function aftermarketQuery(mode: PickerMode, f: PickerFilter, pageIndex: n
 
 // --- the selection ------------------------------------------------------------
 
-interface Held {
-  /** the product as last seen in the list */
-  row: PickerRow
-  /** count per unit id */
-  counts: Map<string, number>
-}
-
-/**
- * The counts chosen so far, kept by product and unit so that they outlive a
- * reload of the list (search, filter, pull-down). Products keep the order in
- * which the list first showed them.
- */
-export class Selection {
-  private held = new Map<string, Held>()
-  private rank = new Map<string, number>()
-  private seen = 0
-
-  /** Takes in a freshly loaded row: its counters show the held counts again. */
-  adopt(row: PickerRow): PickerRow {
-    if (!this.rank.has(row.id)) this.rank.set(row.id, this.seen++)
-    const held = this.held.get(row.id)
-    if (held) {
-      held.row = row
-      // a unit that no longer has a counter cannot stay chosen
-      const offered = new Set(row.numberList.map((u) => String(u.unitId)))
-      for (const unitId of [...held.counts.keys()]) if (!offered.has(unitId)) held.counts.delete(unitId)
-      if (!held.counts.size) this.held.delete(row.id)
-    }
-    this.paint(row)
-    return row
-  }
-
-  /** Sets the count of one unit of a product (0 removes it). */
-  set(row: PickerRow, unitId: string, count: number): void {
-    const n = clampCount(count)
-    if (!this.rank.has(row.id)) this.rank.set(row.id, this.seen++)
-    let held = this.held.get(row.id)
-    if (!held) {
-      if (n === 0) return
-      held = { row, counts: new Map() }
-      this.held.set(row.id, held)
-    }
-    held.row = row
-    if (n === 0) held.counts.delete(unitId)
-    else held.counts.set(unitId, n)
-    if (!held.counts.size) this.held.delete(row.id)
-  }
-
-  /** Sets the count of a chosen line (the selection panel); 0 removes it. */
-  setLine(line: Pick<PickedLine, 'id' | 'unitId'>, count: number): void {
-    const held = this.held.get(line.id)
-    if (held) this.set(held.row, line.unitId, count)
-  }
-
-  count(productId: string, unitId: string): number {
-    return this.held.get(productId)?.counts.get(unitId) ?? 0
-  }
-
-  /** Writes the held counts, the row's total and its stock flag onto a row. */
-  paint(row: PickerRow): void {
-    for (const u of row.numberList) u.selectNumber = this.count(row.id, String(u.unitId))
-    row.totleNum = this.totalOf(row.id)
-    row.MoreThan = this.isOver(row.id)
-  }
-
-  /** Base units chosen of a product. */
-  totalOf(productId: string): number {
-    const held = this.held.get(productId)
-    if (!held) return 0
-    let total = 0
-    for (const u of held.row.numberList) total += toNumber(u.number) * (held.counts.get(String(u.unitId)) ?? 0)
-    return total
-  }
-
-  /** More chosen than in stock; a product with nothing chosen is never over. */
-  isOver(productId: string): boolean {
-    const held = this.held.get(productId)
-    if (!held) return false
-    const total = this.totalOf(productId)
-    return total > 0 && total > held.row.stockNumber
-  }
-
-  /** Whether any chosen product, on screen or not, asks for more than its stock. */
-  anyOver(): boolean {
-    for (const id of this.held.keys()) if (this.isOver(id)) return true
-    return false
-  }
-
+/** The sales picker's selection: its lines as handed back. */
+export class Selection extends PickSelection<PickerRow> {
   /** The lines to hand back, in the order of the products and their units. */
   lines(isAfter: boolean): PickedLine[] {
-    const products = [...this.held.values()].sort((a, b) => (this.rank.get(a.row.id) ?? 0) - (this.rank.get(b.row.id) ?? 0))
-    const out: PickedLine[] = []
-    for (const { row, counts } of products) {
-      for (const u of row.numberList) {
-        const n = counts.get(String(u.unitId)) ?? 0
-        if (n > 0) out.push(pickedLine(row, u, n, isAfter))
-      }
-    }
-    return out
-  }
-
-  clear(): void {
-    this.held.clear()
+    return this.picks().map((p) => pickedLine(p.row, p.unit, p.selectNumber, isAfter))
   }
 }
 
@@ -297,31 +165,4 @@ export function pickedLine(row: PickerRow, unit: ProductUnit, selectNumber: numb
 /** The selection's total quantity in base units. */
 export function totelNumber(lines: readonly PickedLine[]): number {
   return lines.reduce((s, l) => s + l.selectTotalNumber, 0)
-}
-
-// --- filter panel ----------------------------------------------------------------
-
-export interface ClassEntry {
-  id: string
-  name: string
-  childrens: ClassEntry[]
-  isShow: boolean
-}
-
-export const ALL_CLASSES: Readonly<Omit<ClassEntry, 'isShow'>> = { id: '', name: '不分类', childrens: [] }
-
-interface ClassLike {
-  id: string | number
-  name: string
-  childrens?: ClassLike[] | null
-}
-
-export function classTree(list: readonly ClassLike[] | null | undefined): ClassEntry[] {
-  const entry = (c: ClassLike): ClassEntry => ({
-    id: String(c.id),
-    name: c.name,
-    childrens: (c.childrens ?? []).map(entry),
-    isShow: false,
-  })
-  return [{ ...ALL_CLASSES, childrens: [], isShow: false }, ...(list ?? []).map(entry)]
 }
