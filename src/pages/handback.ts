@@ -3,6 +3,7 @@
 // publishes every contract of the pickers it opens.
 import type { CustomerAddress, ProductUnit, ShopStock } from '@/types'
 import type { PickedLine } from './Sales/OrderList/GoShopList.logic'
+import type { AllocatePickedLine } from './Sales/OrderList/GoShopList2.logic'
 import type { DeliveryChoice } from './Sales/OrderList/orderHandoff'
 
 /** SelectStores writes the marked store into the opener's reactive form. */
@@ -101,6 +102,18 @@ export interface AccountListTarget {
   GetShopAccountStatisticsList(): unknown
 }
 
+/** A store chosen in the transfer store picker; both texts are "" when none was chosen. */
+export interface StoreChoice {
+  storesName: string
+  storesId: string
+}
+
+/** The transfer store picker hands its choice after going back: as the out store (type 1) or the in store (type 2). */
+export interface TransferStoreTarget {
+  setobj1(choice: StoreChoice): void
+  setobj2(choice: StoreChoice): void
+}
+
 // --- what each opener publishes ----------------------------------------------------
 
 /** The sales-order editor: the store, customer, product, price and delivery pickers hand back into it. */
@@ -147,3 +160,9 @@ export type AddnewWaterApi = CounterpartTarget
 
 /** The role list: the role form and the rights page ask it to read again after a save. */
 export type CharacterManagementApi = RefreshTarget
+
+/** The transfer form: its two store pickers and its product picker hand back into it. */
+export type EditorAllocatingApi = TransferStoreTarget & ShopDataTarget<AllocatePickedLine>
+
+/** The transfer list: the transfer form asks it to read again after a save. */
+export type AllocatingApi = RefreshTarget
