@@ -88,6 +88,9 @@ const icons = {
   // share sheet entries: a chat and the photo album
   'static/img/bg/wxBg.png':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 60" width="120" height="120"><circle cx="30" cy="30" r="30" fill="#07C160"/><g fill="#fff"><ellipse cx="25" cy="26" rx="13" ry="10.5"/><path d="M16 33l-2 6 7-3.5z"/><ellipse cx="37" cy="35" rx="10.5" ry="8.5" stroke="#07C160" stroke-width="2"/><path d="M44 40l2 5-6-3z"/></g><g fill="#07C160"><circle cx="20.5" cy="23.5" r="1.8"/><circle cx="29.5" cy="23.5" r="1.8"/><circle cx="33.5" cy="33" r="1.4"/><circle cx="40.5" cy="33" r="1.4"/></g></svg>',
+  // transfer rows: revoke a completed transfer
+  'static/img/undo.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="32" height="32" fill="none" stroke="#FF976A" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M8 5L4 9l4 4"/><path d="M4 9h10a5.5 5.5 0 0 1 0 11H9"/></svg>',
   // store cards: the store's accounts, and the swipe buttons that disable and enable
   'static/img/salesclerk.png':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="40" height="40" fill="none" stroke="#0377FF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><circle cx="9" cy="8" r="3.5"/><path d="M2.5 20c.6-3.6 3.1-5.5 6.5-5.5s5.9 1.9 6.5 5.5"/><path d="M15.5 4.8a3.5 3.5 0 0 1 0 6.4M18 14.8c2 .7 3.2 2.4 3.5 5.2"/></svg>',
