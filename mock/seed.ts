@@ -572,6 +572,26 @@ export function seed(): Tables {
     { id: docNo('DB', daysAgo(3)), companyId: C1, outShopId: east.id, entyShopId: west.id, userId: owner.id, status: 2, billTime: stamp(daysAgo(3, 9, 20)), details: [{ outProductId: waterEast.id, entyProductId: waterWest.id, number: 24, unitId: waterEast.units[0]!.unitId, immediatelyStock: 288 }] },
     { id: docNo('DB', daysAgo(9)), companyId: C1, outShopId: west.id, entyShopId: east.id, userId: zhang.id, status: 3, billTime: stamp(daysAgo(9, 16)), details: [{ outProductId: milkWest.id, entyProductId: milkEast.id, number: 12, unitId: milkWest.units[0]!.unitId, immediatelyStock: 60 }] },
   )
+  // more than a page of transfers, both ways and in both statuses, some with several products
+  const transfer = (from: ShopRow, to: ShopRow, by: UserRow, status: DocumentStatus, when: Date, lines: [string, number][]) => {
+    const details = lines.map(([artNo, count]) => {
+      const out = p(from, artNo)
+      return { outProductId: out.id, entyProductId: p(to, artNo).id, number: count, unitId: out.units[0]!.unitId, immediatelyStock: out.stockNumber + count }
+    })
+    t.allocates.push({ id: docNo('DB', when), companyId: C1, outShopId: from.id, entyShopId: to.id, userId: by.id, status, billTime: stamp(when), details })
+  }
+  transfer(east, west, owner, 2, daysAgo(1, 15, 30), [['A1006', 20], ['A1005', 6]])
+  transfer(west, east, zhang, 2, daysAgo(2, 11, 5), [['A1003', 4]])
+  transfer(east, west, owner, 2, daysAgo(5, 10, 40), [['A1001', 48], ['A1002', 12], ['A1004', 2]])
+  transfer(west, east, zhang, 3, daysAgo(6, 17, 10), [['A1005', 3]])
+  transfer(east, west, li, 2, daysAgo(8, 9, 0), [['A1007', 5]])
+  transfer(west, east, zhang, 2, daysAgo(11, 14, 20), [['A1002', 24]])
+  transfer(east, west, owner, 3, daysAgo(13, 16, 45), [['A1003', 8]])
+  transfer(east, west, owner, 2, daysAgo(16, 10, 15), [['A1006', 30]])
+  transfer(west, east, li, 2, daysAgo(20, 13, 0), [['A1001', 24], ['A1006', 10]])
+  transfer(east, west, owner, 2, daysAgo(25, 9, 30), [['A1004', 4]])
+  transfer(west, east, zhang, 3, daysAgo(31, 15, 0), [['A1005', 6]])
+  transfer(east, west, owner, 2, daysAgo(38, 11, 0), [['A1002', 12], ['A1003', 2]])
 
   // --- hand-entered capital flows -------------------------------------------------------
   const flow = (acc: AccountRow, incomeType: IncomeType, accountType: number, amount: number, when: Date, client: string, remark = ''): FlowRow => {

@@ -72,7 +72,10 @@ export const transferHandlers = [
           (status === 0 || a.status === status) &&
           (!str(body.OutShopId) || a.outShopId === str(body.OutShopId)) &&
           (!str(body.EntyShopId) || a.entyShopId === str(body.EntyShopId)) &&
-          (has(a.id, body.key) || has(shopName(a.outShopId), body.key) || has(shopName(a.entyShopId), body.key)) &&
+          (has(a.id, body.key) ||
+            has(shopName(a.outShopId), body.key) ||
+            has(shopName(a.entyShopId), body.key) ||
+            a.details.some((l) => has(productById(l.outProductId)?.name ?? '', body.key))) &&
           inRange(a.billTime, body.stDate, body.edDate),
       )
       .sort((a, b) => (a.billTime < b.billTime ? 1 : -1))
