@@ -33,7 +33,7 @@ function counted(row: TransferRow, counts: Record<string, number>): PickSelectio
 }
 
 describe('the row total and the stock flag', () => {
-  it.each([
+  it.each<{ what: string; stock: number; counts: Record<string, number>; total: number; over: boolean }>([
     { what: '2 boxes of 12 and 3 pieces over a stock of 26', stock: 26, counts: { 'u-box': 2, 'u-piece': 3 }, total: 27, over: true },
     { what: 'the same counts on a stock of 27 pass', stock: 27, counts: { 'u-box': 2, 'u-piece': 3 }, total: 27, over: false },
     { what: 'a unit size given as text', stock: 13, counts: { 'u-pack': 2, 'u-piece': 1 }, total: 13, over: false },
