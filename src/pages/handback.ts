@@ -1,7 +1,7 @@
 // What openers publish for the pages they open (definePageApi) and pickers
 // reach through useOpener. A picker names the contract it needs; an opener
 // publishes every contract of the pickers it opens.
-import type { CustomerAddress, ProductUnit, ShopStock } from '@/types'
+import type { CustomerAddress, ProductUnit, ShopProductRow, ShopStock } from '@/types'
 import type { PickedLine } from './Sales/OrderList/GoShopList.logic'
 import type { DeliveryChoice } from './Sales/OrderList/orderHandoff'
 
@@ -147,3 +147,11 @@ export type AddnewWaterApi = CounterpartTarget
 
 /** The role list: the role form and the rights page ask it to read again after a save. */
 export type CharacterManagementApi = RefreshTarget
+
+/** The stock-take product picker hands the ticked product rows, after going back. */
+export interface SelectProductTarget {
+  selectProduct(rows: ShopProductRow[]): void
+}
+
+/** The stock-take form: the store picker writes into it, its product picker hands back. */
+export type AddCheckApi = StoreFormTarget & SelectProductTarget
