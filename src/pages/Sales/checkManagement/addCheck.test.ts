@@ -10,6 +10,9 @@ import { setStorageSync } from '@/platform/storage'
 import type { ShopProductRow } from '@/types'
 import type { AddCheckApi } from '../../handback'
 
+// pages come as lazy chunks: a busy machine needs more than the default second
+const NAV_WAIT = { timeout: 5000 }
+
 const LIST = 'pages/Sales/checkManagement/checkManagement'
 const FORM = 'pages/Sales/checkManagement/addCheck'
 const DETAIL = 'pages/Sales/checkManagement/checkDetail'
@@ -113,7 +116,7 @@ describe('a new stock-take', () => {
     expect([text(el(app, 'total-counted')), text(el(app, 'total-book'))]).toEqual(['313', '291'])
 
     await tap(el(app, 'complete'))
-    await vi.waitFor(() => expect(top().route).toBe(LIST))
+    await vi.waitFor(() => expect(top().route).toBe(LIST), NAV_WAIT)
     const [record] = bodiesOf('/product/add_inventory_info')
     expect(record).toMatchObject({ status: 2, shopId: shop('东门店').id, userId: owner().id, inventoryTotalNum: 313, currentTotalNum: 291, totalNumber: 22 })
     expect(record!.details).toEqual([
@@ -132,7 +135,7 @@ describe('a new stock-take', () => {
     el(app, 'draft')!.click()
     el(app, 'draft')!.click()
     el(app, 'complete')!.click()
-    await vi.waitFor(() => expect(top().route).toBe(LIST))
+    await vi.waitFor(() => expect(top().route).toBe(LIST), NAV_WAIT)
     await settle()
     expect(bodiesOf('/product/add_inventory_info').map((b) => b.status)).toEqual([1])
     expect(productOf('东门店', 'A1002').stockNumber).toBe(96)
@@ -159,16 +162,16 @@ describe('a new stock-take', () => {
     expect(top().route).toBe(FORM)
 
     await tap(el(app, 'store-row'))
-    await vi.waitFor(() => expect(top().route).toBe('pages/Sales/OrderList/SelectStores'))
-    await vi.waitFor(() => expect(app.top().querySelectorAll('[data-test="store"]').length).toBeGreaterThan(1))
+    await vi.waitFor(() => expect(top().route).toBe('pages/Sales/OrderList/SelectStores'), NAV_WAIT)
+    await vi.waitFor(() => expect(app.top().querySelectorAll('[data-test="store"]').length).toBeGreaterThan(1), NAV_WAIT)
     await tap([...app.top().querySelectorAll('[data-test="store"]')].find((r) => r.textContent?.includes('西湖店')))
     tapTitleButton(top(), 0)
-    await vi.waitFor(() => expect(top().route).toBe(FORM))
+    await vi.waitFor(() => expect(top().route).toBe(FORM), NAV_WAIT)
     await settle()
     expect(el(app, 'store-name')!.querySelector('input')!.value).toBe('西湖店')
 
     await tap(el(app, 'pick-products'))
-    await vi.waitFor(() => expect(top().route).toBe('pages/Sales/checkManagement/selectProduct'))
+    await vi.waitFor(() => expect(top().route).toBe('pages/Sales/checkManagement/selectProduct'), NAV_WAIT)
     expect(top().options.shopId).toBe(shop('西湖店').id)
   })
 
@@ -243,7 +246,7 @@ describe('a new stock-take', () => {
     await vi.waitFor(() => expect(document.querySelector('.van-dialog')?.textContent).toContain('可能已经保存成功'))
     expect(bodiesOf('/product/get_inventory_list').at(-1)).toMatchObject({ shopId: shop('东门店').id, status: 2, key: '' })
     await tap(document.querySelector('.van-dialog__confirm'))
-    await vi.waitFor(() => expect(top().route).toBe(DETAIL))
+    await vi.waitFor(() => expect(top().route).toBe(DETAIL), NAV_WAIT)
     expect(top().options.id).toBe(saved.id)
     expect(bodiesOf('/product/add_inventory_info')).toHaveLength(2)
   })
@@ -283,7 +286,7 @@ describe('leaving the form', () => {
     expect(document.querySelector('.van-dialog')?.textContent).toContain('数据还未保存, 是否需要存为草稿')
     expect(top().route).toBe(FORM)
     await tap(document.querySelector(button))
-    await vi.waitFor(() => expect(top().route).toBe(LIST))
+    await vi.waitFor(() => expect(top().route).toBe(LIST), NAV_WAIT)
     expect(bodiesOf('/product/add_inventory_info').map((b) => b.status)).toEqual(drafts ? [1] : [])
     void app
   })
@@ -315,7 +318,7 @@ describe('changing a saved stock-take', () => {
 
     await typeInto(water.querySelector<HTMLInputElement>('[data-test="count-input"] input')!, '118')
     await tap(el(app, 'complete'))
-    await vi.waitFor(() => expect(top().route).toBe(LIST))
+    await vi.waitFor(() => expect(top().route).toBe(LIST), NAV_WAIT)
     expect(toastText()).toContain('修改成功')
     const [record] = bodiesOf('/product/edit_inventory_info')
     expect(record).toMatchObject({ id: saved.id, status: 2 })

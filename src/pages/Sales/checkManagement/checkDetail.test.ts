@@ -6,6 +6,9 @@ import { demoToken } from '@mock/api'
 import { mountApp, type TestApp } from '@/test/app'
 import { setStorageSync } from '@/platform/storage'
 
+// pages come as lazy chunks: a busy machine needs more than the default second
+const NAV_WAIT = { timeout: 5000 }
+
 const DETAIL = 'pages/Sales/checkManagement/checkDetail'
 const ok = (data: unknown) => HttpResponse.json({ isSuccess: true, messageCode: 0, messageContent: '', data })
 
@@ -50,7 +53,7 @@ const figure = (line: HTMLElement, test: string) => {
 async function open(url = `/${DETAIL}?id=PD1`): Promise<TestApp> {
   server.use(http.post('*/api/product/get_inventory_info', () => ok(record)))
   const app = await mountApp(url)
-  await vi.waitFor(() => expect(lines(app).length).toBe(3))
+  await vi.waitFor(() => expect(lines(app).length).toBe(3), NAV_WAIT)
   return app
 }
 
@@ -91,7 +94,7 @@ describe('the stock-take detail', () => {
   it('reads the stand-in as saved: the gain or loss of each line against its book stock', async () => {
     const take = db.inventories.find((i) => i.status === 2 && i.details.length > 1)!
     const app = await mountApp(`/${DETAIL}?id=${take.id}`)
-    await vi.waitFor(() => expect(lines(app)).toHaveLength(take.details.length))
+    await vi.waitFor(() => expect(lines(app)).toHaveLength(take.details.length), NAV_WAIT)
     const numbers = lines(app).map((l) => l.querySelector('[data-test="line-number"]')!.textContent)
     expect(numbers).toEqual(take.details.map((d) => String(d.inventoryNum - d.currentNum)))
   })
@@ -99,7 +102,7 @@ describe('the stock-take detail', () => {
   it('a failed read says why and keeps the fields empty', async () => {
     server.use(http.post('*/api/product/get_inventory_info', () => HttpResponse.json({ isSuccess: false, messageCode: 1001, messageContent: '盘点单不存在', data: null })))
     const app = await mountApp(`/${DETAIL}?id=PD404`)
-    await vi.waitFor(() => expect(text(app, 'load-error')).toContain('盘点单不存在'))
+    await vi.waitFor(() => expect(text(app, 'load-error')).toContain('盘点单不存在'), NAV_WAIT)
     expect([text(app, 'detail-id'), lines(app).length]).toEqual(['', 0])
   })
 

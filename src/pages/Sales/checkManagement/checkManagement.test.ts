@@ -8,6 +8,9 @@ import { mountApp, settle, type TestApp } from '@/test/app'
 import { navigateBack, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 
+// pages come as lazy chunks: a busy machine needs more than the default second
+const NAV_WAIT = { timeout: 5000 }
+
 const LIST = 'pages/Sales/checkManagement/checkManagement'
 const FORM = 'pages/Sales/checkManagement/addCheck'
 const DETAIL = 'pages/Sales/checkManagement/checkDetail'
@@ -41,7 +44,7 @@ afterEach(() => {
 
 async function open(): Promise<TestApp> {
   const app = await mountApp('/' + LIST, { [FORM]: Stub, [DETAIL]: Stub })
-  await vi.waitFor(() => expect(cards(app).length).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(cards(app).length).toBeGreaterThan(0), NAV_WAIT)
   return app
 }
 
@@ -90,7 +93,7 @@ describe('the stock-take list', () => {
     expect(cardOf(app, byStatus(2))!.querySelector('[data-test="status"]')?.textContent).toBe('完成')
 
     await tap(cardOf(app, byStatus(3))!.querySelector('[data-test="edit"]'))
-    await vi.waitFor(() => expect(top().route).toBe(FORM))
+    await vi.waitFor(() => expect(top().route).toBe(FORM), NAV_WAIT)
     expect(top().options.id).toBe(byStatus(3))
 
     app.unmount()
@@ -195,11 +198,11 @@ describe('the stock-take list', () => {
     let app = await open()
     const first = ids(app)[0]
     await tap(cards(app)[0])
-    await vi.waitFor(() => expect(top().route).toBe(DETAIL))
+    await vi.waitFor(() => expect(top().route).toBe(DETAIL), NAV_WAIT)
     expect(top().options.id).toBe(first)
     await navigateBack()
     tapTitleButton(top(), 0)
-    await vi.waitFor(() => expect(top().route).toBe(FORM))
+    await vi.waitFor(() => expect(top().route).toBe(FORM), NAV_WAIT)
     expect(top().options.id).toBeUndefined()
 
     app.unmount()
@@ -217,7 +220,7 @@ describe('the stock-take list', () => {
     const app = await open()
     const shown = ids(app)
     await tap(cards(app)[0])
-    await vi.waitFor(() => expect(top().route).toBe(DETAIL))
+    await vi.waitFor(() => expect(top().route).toBe(DETAIL), NAV_WAIT)
     server.use(http.post('*/api/product/get_inventory_list', () => HttpResponse.json({ isSuccess: false, messageCode: 1001, messageContent: '盘点单读取失败', data: null }), { once: true }))
     const n = asked.length
     await navigateBack()

@@ -10,6 +10,9 @@ import { buildUrl, navigateTo, router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import type { ShopProductRow } from '@/types'
 
+// pages come as lazy chunks: a busy machine needs more than the default second
+const NAV_WAIT = { timeout: 5000 }
+
 const FORM = 'pages/Sales/checkManagement/addCheck'
 const PICKER = 'pages/Sales/checkManagement/selectProduct'
 type Body = Record<string, unknown>
@@ -62,7 +65,7 @@ function manyProducts(count: number): void {
 async function open(): Promise<TestApp> {
   const app = await mountApp('/' + FORM, { [FORM]: Form })
   await navigateTo({ url: buildUrl(PICKER, { shopId: east().id }) })
-  await vi.waitFor(() => expect(app.top().querySelectorAll('[data-test="product-row"]').length).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(app.top().querySelectorAll('[data-test="product-row"]').length).toBeGreaterThan(0), NAV_WAIT)
   return app
 }
 
@@ -114,7 +117,7 @@ describe('the stock-take product picker', () => {
     await tap(rowOf(app, '商品5').querySelector('[data-test="tick"]'))
     await tap(rowOf(app, '商品5').querySelector('[data-test="tick"]'))
     await done(app)
-    await vi.waitFor(() => expect(top().route).toBe(FORM))
+    await vi.waitFor(() => expect(top().route).toBe(FORM), NAV_WAIT)
     expect(handed).toHaveLength(1)
     expect(handed[0]!.map((r) => r.id)).toEqual(['p1', 'p3', 'p12'])
     expect(handed[0]![0]).not.toHaveProperty('isChecked')
