@@ -272,6 +272,20 @@ describe('a new stock-take', () => {
     expect(record!.billTime).toMatch(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/)
     expect(record!.userName).toBe(names[0])
   })
+  it('when it cannot look after a lost answer, it asks before sending again', async () => {
+    server.use(
+      http.post('*/api/product/add_inventory_info', () => HttpResponse.error(), { once: true }),
+      http.post('*/api/product/get_inventory_list', () => HttpResponse.json({ isSuccess: false, messageCode: 1001, messageContent: '查询失败', data: null }), { once: true }),
+    )
+    const app = await open()
+    await handProducts(pickerRow('东门店', 'A1002'))
+    await tap(el(app, 'complete'))
+    el(app, 'complete')!.click()
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog')?.textContent).toContain('暂时无法确认是否已经保存'))
+    await tap(document.querySelector('.van-dialog__cancel'))
+    expect(bodiesOf('/product/add_inventory_info')).toHaveLength(1)
+    expect(top().route).toBe(FORM)
+  })
 })
 
 describe('leaving the form', () => {
