@@ -6,8 +6,8 @@ import { DocumentStatus } from '@/types/codes'
 export const LIST_ROUTE = 'pages/Sales/checkManagement/checkManagement'
 export const FORM_ROUTE = 'pages/Sales/checkManagement/addCheck'
 export const DETAIL_ROUTE = 'pages/Sales/checkManagement/checkDetail'
-/** the reply is drawn this many cards at a time as the user scrolls */
-export const DRAW_SIZE = 20
+/** the reply is drawn this many cards at a time as the user scrolls (small: each drawing is one task) */
+export const DRAW_SIZE = 10
 export const RELOAD_AFTER_REVOKE_MS = 1000
 
 /** The tab's index is the status asked for. */
