@@ -29,7 +29,6 @@ test('stocktake: count one product short and one over, complete, and see the gai
   await page.locator(`.hub-tile[data-route="${LIST}"]`).click()
   const list = shown(page, LIST)
   await list.locator('[data-test="card"]').first().waitFor()
-  const before = await list.locator('[data-test="card"]').count()
   await list.locator('.title-bar__button[data-index="0"]').click()
 
   const form = shown(page, FORM)
@@ -68,15 +67,17 @@ test('stocktake: count one product short and one over, complete, and see the gai
   expect(counted === '348' && book === '360', `totals ${counted} / ${book}`)
   await page.screenshot({ path: 'test-results/stocktake-form.png' })
 
-  const saved = page.waitForRequest((r) => r.url().endsWith('/product/add_inventory_info'))
+  const saved = page.waitForResponse((r) => r.url().endsWith('/product/add_inventory_info'))
   await form.locator('[data-test="complete"]').click()
-  const record = (await saved).postDataJSON()
+  const answer = await saved
+  const record = answer.request().postDataJSON()
+  const newId = (await answer.json()).data
   expect(record.status === 2 && record.details.length === 2 && record.totalNumber === -12, `record ${JSON.stringify(record)}`)
   await page.locator('.van-toast', { hasText: '添加成功' }).waitFor()
   await form.waitFor({ state: 'detached' })
 
   // the list reads again: the new stock-take is first
-  await page.waitForFunction(([sel, n]) => document.querySelectorAll(sel).length === n, [`${frameOf(LIST)} [data-test="card"]`, before + 1])
+  await page.waitForFunction(([sel, id]) => document.querySelector(sel)?.textContent === id, [`${frameOf(LIST)} [data-test="card-id"]`, newId])
   await page.waitForTimeout(400)
   await page.screenshot({ path: 'test-results/stocktake-list.png' })
   const card = list.locator('[data-test="card"]').first()
