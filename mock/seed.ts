@@ -565,6 +565,25 @@ export function seed(): Tables {
     { id: docNo('PD', daysAgo(1)), companyId: C1, shopId: west.id, userId: zhang.id, status: 1, billTime: stamp(daysAgo(1, 20)), remark: '', details: [{ productId: oilWest.id, currentNum: 5, inventoryNum: 5, applied: 0 }] },
     { id: docNo('PD', daysAgo(15)), companyId: C1, shopId: west.id, userId: zhang.id, status: 3, billTime: stamp(daysAgo(15, 18)), remark: '录入有误，已撤销', details: [{ productId: riceWest.id, currentNum: 14, inventoryNum: 12, applied: 0 }] },
   )
+  // a month of stock-takes in both stores, every status, so the list filters show something
+  const take = (s: ShopRow, by: UserRow, status: DocumentStatus, when: Date, remark: string, lines: [string, number, number][]) =>
+    t.inventories.push({
+      id: docNo('PD', when),
+      companyId: C1,
+      shopId: s.id,
+      userId: by.id,
+      status,
+      billTime: stamp(when),
+      remark,
+      details: lines.map(([artNo, currentNum, inventoryNum]) => ({ productId: p(s, artNo).id, currentNum, inventoryNum, applied: status === 2 ? inventoryNum - currentNum : 0 })),
+    })
+  take(east, li, 2, daysAgo(3, 18, 30), '饮料区抽盘', [['A1001', 270, 264], ['A1002', 90, 96]])
+  take(east, owner, 1, daysAgo(0, 9, 10), '日化区待复核', [['A1005', 40, 38], ['A1006', 200, 201]])
+  take(east, li, 3, daysAgo(9, 17), '单位选错，已撤销', [['A1003', 30, 3]])
+  take(east, owner, 2, daysAgo(21, 20), '月末盘点', [['A1003', 28, 30], ['A1004', 16, 16], ['A1007', 26, 25]])
+  take(west, zhang, 2, daysAgo(5, 19, 15), '粮油区盘点', [['A1003', 12, 12], ['A1004', 6, 5]])
+  take(west, zhang, 1, daysAgo(2, 8, 45), '', [['A1001', 120, 0], ['A1002', 48, 0]])
+  take(west, owner, 2, daysAgo(27, 16), '纸品盘点', [['A1006', 78, 80]])
 
   const waterWest = p(west, 'A1001')
   const milkWest = p(west, 'A1002')

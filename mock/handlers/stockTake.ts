@@ -60,7 +60,13 @@ export const stockTakeHandlers = [
     const shops = shopScope(user, body.shopId)
     const status = num(body.status)
     const rows = db.inventories
-      .filter((i) => shops.includes(i.shopId) && (status === 0 || i.status === status) && (has(i.id, body.key) || has(i.remark, body.key) || has(userName(i.userId), body.key)) && inRange(i.billTime, body.stDate, body.edDate))
+      .filter(
+        (i) =>
+          shops.includes(i.shopId) &&
+          (status === 0 || i.status === status) &&
+          (has(i.id, body.key) || has(i.remark, body.key) || has(userName(i.userId), body.key) || has(shopName(i.shopId), body.key)) &&
+          inRange(i.billTime, body.stDate, body.edDate),
+      )
       .sort((a, b) => (a.billTime < b.billTime ? 1 : -1))
       .map(inventoryView)
     return ok(rows.map((r) => ({ id: r.id, shopName: r.shopName, status: r.status, totalNumber: r.totalNumber, userName: r.userName, billTime: r.billTime })))
@@ -80,7 +86,8 @@ export const stockTakeHandlers = [
   handle(EditInventoryInfo, ({ body, user }) => {
     const i = inCompany(db.inventories, user, body.id)
     if (!i) return notFound('盘点单')
-    if (i.status !== 1) return fail('只能修改草稿状态的盘点单')
+    // a completed one is revoked first; drafts and revoked ones are saved again
+    if (i.status === 2) return fail('已完成的盘点单不能修改')
     const { fields, error } = readInventory(user, body)
     if (!fields) return fail(error ?? '盘点单不完整')
     Object.assign(i, fields)

@@ -1,7 +1,7 @@
 // What openers publish for the pages they open (definePageApi) and pickers
 // reach through useOpener. A picker names the contract it needs; an opener
 // publishes every contract of the pickers it opens.
-import type { CustomerAddress, ProductUnit, ShopStock } from '@/types'
+import type { CustomerAddress, ProductUnit, ShopProductRow, ShopStock } from '@/types'
 import type { PickedLine } from './Sales/OrderList/GoShopList.logic'
 import type { AllocatePickedLine } from './Sales/OrderList/GoShopList2.logic'
 import type { DeliveryChoice } from './Sales/OrderList/orderHandoff'
@@ -166,3 +166,11 @@ export type EditorAllocatingApi = TransferStoreTarget & ShopDataTarget<AllocateP
 
 /** The transfer list: the transfer form asks it to read again after a save. */
 export type AllocatingApi = RefreshTarget
+
+/** The stock-take product picker hands the ticked product rows, after going back. */
+export interface SelectProductTarget {
+  selectProduct(rows: ShopProductRow[]): void
+}
+
+/** The stock-take form: the store picker writes into it, its product picker hands back. */
+export type AddCheckApi = StoreFormTarget & SelectProductTarget
