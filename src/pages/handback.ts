@@ -166,3 +166,9 @@ export type EditorAllocatingApi = TransferStoreTarget & ShopDataTarget<AllocateP
 
 /** The transfer list: the transfer form asks it to read again after a save. */
 export type AllocatingApi = RefreshTarget
+
+/** The return-to-factory form: the store and product pickers hand back into it. */
+export type AddAfterApi = StoreFormTarget & ShopDataTarget
+
+/** The after-sales stock list: the return-to-factory form asks it to read again. */
+export type AfterInventoryApi = RefreshTarget
