@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { db } from '@mock/db'
+import { db, type ExchangeRow } from '@mock/db'
 import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
 import { definePageApi } from '@/platform/page'
@@ -197,6 +197,45 @@ describe('a new return-to-factory exchange', () => {
     expect(texts(app, '[data-test="returned"] [data-test="caption"]')).toHaveLength(1)
     expect(texts(app, '[data-test="received"] [data-test="caption"]')).toHaveLength(1)
     expect((q(app, '[data-test="submit"]') as HTMLButtonElement).disabled).toBe(false)
+  })
+
+  it('after a save whose answer was lost, finds what it saved and opens it instead of saving twice', async () => {
+    server.use(http.post('*/api/product/add_aftermarket_exchange', () => HttpResponse.error(), { once: true }))
+    const app = await openForm()
+    await pick(app, 'returned', picked('A1001', { 瓶: 2 }, 9))
+    await pick(app, 'received', picked('A1001', { 箱: 1 }, 9))
+    await tap(q(app, '[data-test="submit"]'))
+    await vi.waitFor(() => expect(adds).toHaveLength(1))
+    await settle()
+    expect(top().route).toBe(FORM)
+    // the server had saved it all the same
+    const body = adds[0]!
+    db.exchanges.push({ ...body, id: 'FC-LOST', companyId: east().companyId, status: 2 } as unknown as ExchangeRow)
+
+    await tap(q(app, '[data-test="submit"]'))
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toContain('可能已经保存成功'))
+    await tap(document.querySelector('.van-dialog__confirm'))
+    await vi.waitFor(() => expect([top().route, top().options]).toEqual(['pages/Sales/checkManagement/afterDetail', { id: 'FC-LOST' }]), { timeout: 5000 })
+    expect(adds).toHaveLength(1)
+    expect(refreshed).toHaveBeenCalledTimes(1)
+  })
+
+  it('chooses the person among the enabled staff, and the date to the minute', async () => {
+    const app = await openForm()
+    await tap(q(app, '[data-test="user-row"]'))
+    const popup = await vi.waitFor(() => [...document.querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.textContent?.includes('更换人') && p.style.display !== 'none')!)
+    const items = [...popup.querySelectorAll<HTMLElement>('.van-picker-column__item')]
+    expect(items.map((e) => e.textContent?.trim())).not.toContain('赵敏')
+    await tap(items.find((e) => e.textContent?.trim() === '李晓梅'))
+    await tap(popup.querySelector('.van-picker__confirm'))
+    expect(q(app, '[data-test="user"]')!.textContent).toBe('李晓梅')
+
+    await tap(q(app, '[data-test="date-row"]'))
+    // the day ("下一步"), then the time to the minute
+    const picker = [...document.querySelectorAll<HTMLElement>('.van-picker-group')].at(-1)!
+    await tap(picker.querySelector('.van-picker__confirm'))
+    await tap(picker.querySelector('.van-picker__confirm'))
+    expect(q(app, '[data-test="bill-time"]')!.textContent).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/)
   })
 
   it('another store clears the picked goods; the same store written again keeps them', async () => {
