@@ -542,6 +542,24 @@ export function seed(): Tables {
   after(west, cu3, zhang, 1, 18, 11, '待客户确认', [['A1006', 5]], [['A1006', 5]])
   after(east, cu5, owner, 2, 25, 10, '毛巾脱线', [['A1007', 2]], [['A1007', 2]])
   after(west, null, owner, 2, 33, 17, '纸巾受潮', [['A1006', 10]], [['A1006', 10]])
+  // more exchanges in every status; a completed one took its goods out of
+  // the after-sales stock and put the new ones into the stock
+  const exchangeOf = (s: ShopRow, by: UserRow, status: DocumentStatus, days: number, hour: number, remark: string, back: Goods, received: Goods) => {
+    const line = ([artNo, productNumber]: [string, number]) => {
+      const prod = p(s, artNo)
+      return { productId: prod.id, unitId: prod.units[0]!.unitId, productNumber }
+    }
+    t.exchanges.push({ id: docNo('FC', daysAgo(days)), companyId: C1, shopId: s.id, userId: by.id, status, billTime: stamp(daysAgo(days, hour)), remark, aftermarketStockList: back.map(line), stockList: received.map(line) })
+    if (status !== 2) return
+    for (const [artNo, n] of back) p(s, artNo).afterStock -= n
+    for (const [artNo, n] of received) p(s, artNo).stockNumber += n
+  }
+  exchangeOf(east, owner, 2, 0, 8, '整箱漏水返厂', [['A1001', 12]], [['A1001', 12]])
+  exchangeOf(east, li, 1, 0, 13, '待厂家确认', [['A1007', 1]], [['A1007', 1]])
+  exchangeOf(east, owner, 3, 7, 15, '厂家拒收，已撤销', [['A1004', 4]], [['A1004', 4]])
+  exchangeOf(west, zhang, 2, 2, 9, '米袋破损返厂', [['A1003', 2]], [['A1003', 2]])
+  exchangeOf(west, zhang, 3, 4, 10, '数量登记错误', [['A1003', 1]], [['A1003', 1]])
+  exchangeOf(west, owner, 2, 10, 16, '漏液整批返厂', [['A1005', 6]], [['A1005', 4], ['A1006', 10]])
 
   // --- purchases, stock-takes, transfers ----------------------------------------------
   const purchase = (s: ShopRow, sup: { id: string }, acc: AccountRow, by: UserRow, status: DocumentStatus, when: Date, lines: [string, 0 | 1, number, number][], fee = 0) => {

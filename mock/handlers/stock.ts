@@ -31,6 +31,7 @@ import {
   shopName,
   shopScope,
   STOCK_KINDS,
+  supplierName,
   userName,
   visibleShops,
 } from '../logic'
@@ -61,6 +62,13 @@ function exchangeView(e: ExchangeRow) {
     totalNumber: sum(e.aftermarketStockList, (l) => l.productNumber),
     detailList: [...e.aftermarketStockList.map(line(ExchangeLineType.ReturnedToFactory)), ...e.stockList.map(line(ExchangeLineType.ReceivedFromFactory))],
   }
+}
+
+/** The supplier of a purchase's movement ("" for other kinds): the flow's search finds it too. */
+function supplierOf(m: { inOutType: number; objId: string }): string {
+  if (m.inOutType !== 1) return ''
+  const p = db.purchases.find((x) => x.id === m.objId)
+  return p ? supplierName(p.supplierId) : ''
 }
 
 export const stockHandlers = [
@@ -126,7 +134,7 @@ export const stockHandlers = [
         inRange(m.time, body.stDate, body.edDate) &&
         (kind === 0 || m.inOutType === kind) &&
         (!artNo || p?.artNo === artNo) &&
-        (has(p?.name ?? '', body.key) || has(m.objId, body.key)) &&
+        (has(p?.name ?? '', body.key) || has(m.objId, body.key) || has(supplierOf(m), body.key)) &&
         (!money_ || m.objId.includes(money_) || String(m.number) === money_)
       )
     })
@@ -175,7 +183,10 @@ export const stockHandlers = [
     const type = num(body.type)
     const copies = db.products.filter((p) => shops.includes(p.shopId) && (has(p.name, body.key) || has(p.artNo, body.key)))
     const stockRows = copies.filter((p) => p.afterStock > 0).map((p) => ({ id: p.id, productName: p.name, productArtNo: p.artNo, number: p.afterStock, unitName: baseUnit(p)?.unitName ?? '', type: AftermarketStockType.AfterSalesStock, shopName: shopName(p.shopId) }))
+    // every product sent back in an exchange, whatever its status, so that a
+    // revoked or draft one can still be reached; the figure counts the completed ones
     const exchangeRows = copies
+      .filter((p) => db.exchanges.some((e) => e.aftermarketStockList.some((l) => l.productId === p.id)))
       .map((p) => {
         const returned = sum(
           db.exchanges.filter((e) => e.status === 2),
@@ -183,7 +194,6 @@ export const stockHandlers = [
         )
         return { id: 'E' + p.id, productName: p.name, productArtNo: p.artNo, number: returned, unitName: baseUnit(p)?.unitName ?? '', type: AftermarketStockType.FactoryExchange, shopName: shopName(p.shopId) }
       })
-      .filter((r) => r.number > 0)
     const rows = type === 1 ? stockRows : type === 2 ? exchangeRows : [...stockRows, ...exchangeRows]
     return page(rows, body, {
       aftermarketStockNumber: sum(copies, (p) => p.afterStock),

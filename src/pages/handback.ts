@@ -174,3 +174,9 @@ export interface SelectProductTarget {
 
 /** The stock-take form: the store picker writes into it, its product picker hands back. */
 export type AddCheckApi = StoreFormTarget & SelectProductTarget
+
+/** The return-to-factory form: the store and product pickers hand back into it. */
+export type AddAfterApi = StoreFormTarget & ShopDataTarget
+
+/** The after-sales stock list: the return-to-factory form asks it to read again. */
+export type AfterInventoryApi = RefreshTarget

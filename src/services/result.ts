@@ -13,12 +13,13 @@ export const succeeded: SuccessRule = (reply) => reply.isSuccess === true
 /** any envelope that came back: for the few reads whose data counts whatever the flags say */
 export const answered: SuccessRule = () => true
 
-export type CallResult<T> =
-  | { ok: true; data: T; reply: ResponseEnvelope<T> }
+/** `X`: figures some lists send beside `data` and `total`. */
+export type CallResult<T, X extends object = object> =
+  | { ok: true; data: T; reply: ResponseEnvelope<T> & Partial<X> }
   | {
       ok: false
       /** the envelope when one came back (a refusal), absent when the call was rejected */
-      reply?: ResponseEnvelope<T>
+      reply?: ResponseEnvelope<T> & Partial<X>
       /** the server's words, when it gave any */
       message: string
       /** HTTP status of the failure: 0 when nothing came back (time-out, lost connection) */
@@ -26,17 +27,20 @@ export type CallResult<T> =
     }
 
 /** Awaits an operation and reads its reply by `rule`. Never rejects. */
-export async function call<T>(job: Promise<HttpReply<T>> | (() => Promise<HttpReply<T>>), rule: SuccessRule): Promise<CallResult<T>> {
-  let res: HttpReply<T>
+export async function call<T, X extends object = object>(
+  job: Promise<HttpReply<T, X>> | (() => Promise<HttpReply<T, X>>),
+  rule: SuccessRule,
+): Promise<CallResult<T, X>> {
+  let res: HttpReply<T, X>
   try {
     res = await (typeof job === 'function' ? job() : job)
   } catch (err) {
     return { ok: false, message: '', status: err instanceof HttpError ? err.statusCode : -1 }
   }
-  return read(res.data, rule, res.statusCode)
+  return read<T, X>(res.data, rule, res.statusCode)
 }
 
-export function read<T>(reply: ResponseEnvelope<T>, rule: SuccessRule, status = 200): CallResult<T> {
+export function read<T, X extends object = object>(reply: ResponseEnvelope<T> & Partial<X>, rule: SuccessRule, status = 200): CallResult<T, X> {
   if (rule(reply)) return { ok: true, data: reply.data, reply }
   const message = typeof reply.messageContent === 'string' ? reply.messageContent : ''
   return { ok: false, reply, message, status }
