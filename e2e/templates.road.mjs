@@ -128,12 +128,14 @@ test('templates: a courier discount edited to 7.5 and switched off reads so on i
   await form.locator('.title-bar__title', { hasText: '闪送同城' }).waitFor()
 
   const discount = form.locator('[data-test="discount"] input')
+  await discount.click()
   await discount.fill('12')
   await form.locator('[data-test="remark"]').click()
   await page.locator('.app-toast', { hasText: '请输入0-9.9折' }).waitFor()
   expect((await discount.inputValue()) === '', 'a discount of 12 is emptied')
 
   await form.locator('[data-test="remark"]').fill('限时七五折')
+  await discount.click()
   await discount.fill('7.5')
   await form.locator('[data-test="enable"]').click()
   await form.locator('[data-test="save"]').click()
