@@ -1,7 +1,6 @@
 import { expect, frameOf, guidedPhone, signIn, test } from './harness.mjs'
 
 const STATS = 'pages/Platform/platformData/platformData'
-const USERS = 'pages/Platform/systemManagement/systemManagement'
 
 const shown = (page, route) => page.locator(`${frameOf(route)}:not(.page-frame--covered)`)
 const open = (page, url) => page.evaluate((u) => window.__orvanta.navigateTo({ url: u }), url)
