@@ -180,3 +180,8 @@ export type AddAfterApi = StoreFormTarget & ShopDataTarget
 
 /** The after-sales stock list: the return-to-factory form asks it to read again. */
 export type AfterInventoryApi = RefreshTarget
+
+/** The platform users list: the phone editor asks it to read the accounts again after a change. */
+export interface PlatformUsersApi {
+  PlatformUserList(): unknown
+}
