@@ -31,3 +31,48 @@ test('platform statistics: switch to 近30天, see the line chart, then the rete
   await page.screenshot({ path: 'test-results/stats-funnel.png' })
   await context.close()
 })
+
+const INCOME = 'pages/Platform/IncomeStatements/IncomeStatements'
+const USERS = 'pages/Platform/systemManagement/systemManagement'
+const EDIT = 'pages/Platform/systemManagement/editTel'
+const STORES = 'pages/Platform/systemManagement/storeDetail'
+
+test('platform income and users: filter revoked income, change a merchant phone, read its stores', async () => {
+  const { context, page } = await guidedPhone()
+  await signIn(page)
+  await open(page, `/${INCOME}`)
+  const income = shown(page, INCOME)
+  await income.locator('[data-test="tabs"] .van-tab', { hasText: '近30天' }).click()
+  await income.locator('[data-test="card"], [data-test="empty"]').first().waitFor()
+  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await page.screenshot({ path: 'test-results/stats-income.png' })
+  await income.locator('.title-bar__button').first().click()
+  await page.locator('[data-test="status-row"]').click()
+  await page.locator('[data-test="status-choice"]', { hasText: '已撤销' }).click()
+  await page.locator('[data-test="search"]').click()
+  await page.waitForTimeout(500)
+  const badges = await income.locator('.income-card__badge').allTextContents()
+  expect(badges.every((b) => b.trim() === '已撤销'), 'only revoked cards after the filter')
+
+  await open(page, `/${USERS}`)
+  const users = shown(page, USERS)
+  const row = users.locator('[data-test="user"]').nth(1)
+  await row.waitFor()
+  await row.locator('[data-test="edit"]').click()
+  const edit = shown(page, EDIT)
+  await edit.locator('[data-test="tel"] input').fill('')
+  await edit.locator('.title-bar__button').first().click()
+  await page.locator('.van-toast', { hasText: '请输入手机号码' }).waitFor()
+  // a left field takes typing again after a tap
+  await edit.locator('[data-test="tel"] input').click()
+  await edit.locator('[data-test="tel"] input').fill('13977776666')
+  await edit.locator('.title-bar__button').first().click()
+  await edit.waitFor({ state: 'detached' })
+  await users.locator('[data-test="mobile"]', { hasText: '13977776666' }).waitFor()
+  await users.locator('[data-test="user"]', { hasText: '13977776666' }).click()
+  const stores = shown(page, STORES)
+  await stores.locator('[data-test="shop"], [data-test="empty"]').first().waitFor()
+  await page.waitForTimeout(600)
+  await page.screenshot({ path: 'test-results/stats-stores.png' })
+  await context.close()
+})
