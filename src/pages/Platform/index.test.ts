@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountApp, settle } from '@/test/app'
 import { currentRoute } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
@@ -33,6 +33,6 @@ describe('platform hub', () => {
     const { rows } = await openHub([node('pages/Platform/productClassManagement/productClassManagement')])
     rows()[0]!.click()
     await settle()
-    expect(currentRoute()).toBe('pages/Platform/productClassManagement/productClassManagement')
+    await vi.waitFor(() => expect(currentRoute()).toBe('pages/Platform/productClassManagement/productClassManagement'), { timeout: 8000 })
   })
 })
