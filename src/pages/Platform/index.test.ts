@@ -1,13 +1,18 @@
 import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { mountApp, settle } from '@/test/app'
 import { currentRoute } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 
 const node = (url: string, childrens: unknown[] = []) => ({ url, operations: [], childrens })
 
+const TARGET = 'pages/Platform/productClassManagement/productClassManagement'
+// the opened page stands in as a stub: the hub only navigates
+const Target = defineComponent({ setup: () => () => h('div', 'target') })
+
 async function openHub(tree?: unknown) {
   if (tree !== undefined) setStorageSync('jurisdiction', tree)
-  const app = await mountApp('/pages/Platform/index')
+  const app = await mountApp('/pages/Platform/index', { [TARGET]: Target })
   const rows = () => [...app.top().querySelectorAll<HTMLElement>('[data-test="hub-row"]')]
   return { app, rows, titles: () => rows().map((r) => r.textContent?.trim()) }
 }
@@ -30,9 +35,9 @@ describe('platform hub', () => {
   })
 
   it('a row opens its page', async () => {
-    const { rows } = await openHub([node('pages/Platform/productClassManagement/productClassManagement')])
+    const { rows } = await openHub([node(TARGET)])
     rows()[0]!.click()
     await settle()
-    await vi.waitFor(() => expect(currentRoute()).toBe('pages/Platform/productClassManagement/productClassManagement'), { timeout: 8000 })
+    await vi.waitFor(() => expect(currentRoute()).toBe(TARGET))
   })
 })
