@@ -380,6 +380,14 @@ export function seed(): Tables {
   item('P2004', '禾丰黄小米2.5kg', hefeng.id, rice.id, 18, 29.9, pictures.rice, units('袋'))
   item('P2005', '清源玉米胚芽油5L', qingyuan.id, oil.id, 52, 79, pictures.oil, units('桶', ['箱', 4]))
   item('A1001', '清源天然矿泉水550ml', qingyuan.id, water.id, 0.8, 2, pictures.water, units('瓶', ['箱', 24]), '已在商品中的目录项')
+  // enough items for a second page; some without a picture
+  item('P2006', '清源山泉水5L', qingyuan.id, water.id, 4.2, 8.5, '', units('桶', ['箱', 4]))
+  item('P2007', '禾丰纯牛奶250ml', hefeng.id, dairy.id, 2.2, 4.5, pictures.milk, [...units('盒', ['箱', 24]), { unitId: u['提']!.id, unitName: '提', number: 12, type: 2 }], '常温保存')
+  item('P2008', '禾丰东北大米10kg', hefeng.id, rice.id, 45, 69, pictures.rice, units('袋'))
+  item('P2009', '清源花生油1.8L', qingyuan.id, oil.id, 28.5, 42, pictures.oil, units('瓶', ['箱', 6]))
+  item('P2010', '禾丰酸梅汤500ml', hefeng.id, drinks.id, 1.6, 3.5, '', units('瓶', ['箱', 15]))
+  item('P2011', '禾丰糯米2.5kg', hefeng.id, rice.id, 16, 25.8, '', units('袋'))
+  item('P2012', '清源柠檬水500ml', qingyuan.id, drinks.id, 1.9, 4, pictures.water, units('瓶', ['箱', 20]))
 
   // --- money accounts ----------------------------------------------------------------
   const payment = (name: string, icon: string) => {

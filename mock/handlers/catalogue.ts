@@ -54,6 +54,12 @@ function catalogueView(c: (typeof db.catalogue)[number]) {
   return { ...c, brandName: brandName(c.brandId), productClassName: className(c.productClassId), unitList: c.unitList.map((u) => ({ ...u })) }
 }
 
+// prices are decimals of 0 or more, as the editor checks
+function badPrice(body: Sent<Pick<CatalogueWrite, 'purchasePrice' | 'sellingPrice'>>) {
+  const prices = [body.purchasePrice, body.sellingPrice].map((v) => Number(v))
+  return prices.some((n) => !Number.isFinite(n) || n < 0) ? fail('请输入正确的价格') : null
+}
+
 function readCatalogue(body: Sent<Omit<CatalogueWrite, 'artNo'>>) {
   return {
     name: str(body.name).trim(),
@@ -159,6 +165,8 @@ export const catalogueHandlers = [
     const artNo = str(body.artNo).trim()
     if (!fields.name) return fail('请填写商品名称')
     if (!artNo) return fail('请填写货号')
+    const refused = badPrice(body)
+    if (refused) return refused
     if (db.catalogue.some((c) => c.artNo === artNo)) return fail('该货号已存在')
     if (!fields.unitList.length) return fail('请设置商品单位')
     const row = { id: newId('M'), artNo, ...fields }
@@ -170,6 +178,8 @@ export const catalogueHandlers = [
     if (!c) return notFound('目录商品')
     const fields = readCatalogue(body)
     if (!fields.name) return fail('请填写商品名称')
+    const refused = badPrice(body)
+    if (refused) return refused
     if (!fields.unitList.length) fields.unitList = c.unitList
     Object.assign(c, fields)
     return ok()

@@ -5,7 +5,7 @@
 // pages not switched yet.
 import type { EditorLine } from '@/pages/Sales/OrderList/EditorOrder.logic'
 import type { DeliveryChoice, SuccessData } from '@/pages/Sales/OrderList/orderHandoff'
-import type { PermissionNode, ProfitShielding } from '@/types'
+import type { PermissionNode, ProductCatalogue, ProfitShielding } from '@/types'
 import type { LocationFix } from './location'
 
 /** Every key the app keeps, with the value it keeps there. */
@@ -34,6 +34,8 @@ export interface StorageMap {
   yeepay: unknown
   logisticsData: unknown
   'default-purchase-data': unknown
+  /** the catalogue items ticked for import, from the picker to its confirmation page */
+  currentData: ProductCatalogue[]
 }
 
 export type StorageKey = keyof StorageMap
