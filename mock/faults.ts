@@ -23,3 +23,27 @@ export function lateReply(path: string, ms: number): HttpHandler {
     { once: true },
   )
 }
+
+/**
+ * A gate in front of every operation: while it is shut, answers wait (the
+ * work waits too) until it opens again, so a road sees pages as they load.
+ */
+export function replyGate(): { handler: HttpHandler; shut(): void; open(): void } {
+  let waiting: Promise<void> | null = null
+  let release = (): void => undefined
+  const handler = http.all(`${API}/*`, async () => {
+    // nothing answered here: the operation's own handler answers after
+    if (waiting) await waiting
+  })
+  return {
+    handler,
+    shut() {
+      if (waiting) return
+      waiting = new Promise((resolve) => (release = resolve))
+    },
+    open() {
+      waiting = null
+      release()
+    },
+  }
+}
