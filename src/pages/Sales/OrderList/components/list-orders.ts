@@ -26,6 +26,9 @@ export function useOrderRows(query: () => OrderQuery, notify: (msg: string) => v
   const sumberObj = ref<Summary>({ saleNumber: 0, saleAmount: 0, grossProfit: 0, grossProfitRate: 0 })
   /** the last answered query came back without rows */
   const answeredEmpty = ref(false)
+  /** the query the figures on screen answer, and the one asked last */
+  const shownQuery = ref<string | null>(null)
+  const askedQuery = ref('')
   /** the last query failed; it stays so while the list asks again, until one answers */
   const failed = ref(false)
   /** expanded rows by order id, with what their expansion read */
@@ -38,8 +41,11 @@ export function useOrderRows(query: () => OrderQuery, notify: (msg: string) => v
 
   const list = usePagedList<OrderRow>(async (pageIndex, pageSize) => {
     if (pageIndex === 1) {
+      const q = query()
+      const key = JSON.stringify(q)
+      askedQuery.value = key
       // undefined: a newer query overtook this one, and the list drops it
-      const result = await orders.run(query())
+      const result = await orders.run(q)
       if (!result) return null
       failed.value = !result.ok || !result.data
       if (!result.ok || !result.data) return null
@@ -52,6 +58,7 @@ export function useOrderRows(query: () => OrderQuery, notify: (msg: string) => v
       }
       all = Array.isArray(data.getOrderInfoList) ? data.getOrderInfoList : []
       answeredEmpty.value = all.length === 0
+      shownQuery.value = key
       expanded.clear()
       expanding.clear()
       generation++
@@ -59,10 +66,19 @@ export function useOrderRows(query: () => OrderQuery, notify: (msg: string) => v
     return { rows: pageOf(all, pageIndex, pageSize), total: all.length }
   }, PAGE_SIZE)
 
-  /** the no-data picture: only for a query that was answered without rows */
-  const NoDate = computed(() => answeredEmpty.value && !failed.value)
-  /** the period's figures, once a query has answered with rows (never zeros in place of a failure) */
-  const showsSummary = computed(() => list.loaded.value && !answeredEmpty.value)
+  const asking = computed(() => orders.state.value === 'loading')
+  /** the no-data picture: only for a query that was answered without rows, and not while the next one asks */
+  const NoDate = computed(() => answeredEmpty.value && !failed.value && !asking.value)
+  /**
+   * The period's figures: while a query asks, and once one has answered with
+   * rows; a failure keeps the last answer's, with its rows (never zeros in
+   * place of a failure).
+   */
+  const showsSummary = computed(() => !NoDate.value && (asking.value || (shownQuery.value !== null && !answeredEmpty.value)))
+  /** the figures on screen answer the query asked; a placeholder stands in while another one asks */
+  const figuresKnown = computed(
+    () => shownQuery.value !== null && (!asking.value || (askedQuery.value === shownQuery.value && !answeredEmpty.value)),
+  )
 
   /** The quantity line: collapses an expanded row, or reads the order's lines and expands it. */
   async function openShopList(row: OrderRow): Promise<void> {
@@ -84,7 +100,7 @@ export function useOrderRows(query: () => OrderQuery, notify: (msg: string) => v
     expanded.set(row.id, expansionOf(result.data))
   }
 
-  return { list, sumberObj, NoDate, failed, showsSummary, expanded, openShopList }
+  return { list, sumberObj, NoDate, failed, showsSummary, figuresKnown, expanded, openShopList }
 }
 
 /**
