@@ -5,7 +5,7 @@
 // shown and says that it failed (never the no-data picture), and a tap on
 // that line or a pull asks again.
 import { computed, reactive, ref } from 'vue'
-import { usePagedList, useRequest, withLoading } from '@/composables'
+import { usePagedList, useRequest, useShownQuery, withLoading } from '@/composables'
 import { hideKeyboard } from '@/platform/keyboard'
 import { GetOrderInfo, GetOrderList } from '@/services/order'
 import { call, succeeded } from '@/services/result'
@@ -26,15 +26,14 @@ export function useOrderRows(query: () => OrderQuery, notify: (msg: string) => v
   const sumberObj = ref<Summary>({ saleNumber: 0, saleAmount: 0, grossProfit: 0, grossProfitRate: 0 })
   /** the last answered query came back without rows */
   const answeredEmpty = ref(false)
-  /** the query the figures on screen answer, and the one asked last */
-  const shownQuery = ref<string | null>(null)
-  const askedQuery = ref('')
   /** the last query failed; it stays so while the list asks again, until one answers */
   const failed = ref(false)
   /** expanded rows by order id, with what their expansion read */
   const expanded = reactive(new Map<string, Expansion>())
   const expanding = new Set<string>()
   const orders = useRequest(GetOrderList, succeeded, { loading: '' })
+  const asking = computed(() => orders.state.value === 'loading')
+  const shown = useShownQuery(() => asking.value)
   let all: OrderRow[] = []
   // a reload makes every expansion on its way stale
   let generation = 0
@@ -42,8 +41,7 @@ export function useOrderRows(query: () => OrderQuery, notify: (msg: string) => v
   const list = usePagedList<OrderRow>(async (pageIndex, pageSize) => {
     if (pageIndex === 1) {
       const q = query()
-      const key = JSON.stringify(q)
-      askedQuery.value = key
+      const key = shown.ask(q)
       // undefined: a newer query overtook this one, and the list drops it
       const result = await orders.run(q)
       if (!result) return null
@@ -58,7 +56,7 @@ export function useOrderRows(query: () => OrderQuery, notify: (msg: string) => v
       }
       all = Array.isArray(data.getOrderInfoList) ? data.getOrderInfoList : []
       answeredEmpty.value = all.length === 0
-      shownQuery.value = key
+      shown.answered(key)
       expanded.clear()
       expanding.clear()
       generation++
@@ -66,7 +64,6 @@ export function useOrderRows(query: () => OrderQuery, notify: (msg: string) => v
     return { rows: pageOf(all, pageIndex, pageSize), total: all.length }
   }, PAGE_SIZE)
 
-  const asking = computed(() => orders.state.value === 'loading')
   /** the no-data picture: only for a query that was answered without rows, and not while the next one asks */
   const NoDate = computed(() => answeredEmpty.value && !failed.value && !asking.value)
   /**
@@ -74,11 +71,9 @@ export function useOrderRows(query: () => OrderQuery, notify: (msg: string) => v
    * rows; a failure keeps the last answer's, with its rows (never zeros in
    * place of a failure).
    */
-  const showsSummary = computed(() => !NoDate.value && (asking.value || (shownQuery.value !== null && !answeredEmpty.value)))
+  const showsSummary = computed(() => !NoDate.value && (asking.value || (shown.answeredAny.value && !answeredEmpty.value)))
   /** the figures on screen answer the query asked; a placeholder stands in while another one asks */
-  const figuresKnown = computed(
-    () => shownQuery.value !== null && (!asking.value || (askedQuery.value === shownQuery.value && !answeredEmpty.value)),
-  )
+  const figuresKnown = computed(() => shown.known.value && !(asking.value && answeredEmpty.value))
 
   /** The quantity line: collapses an expanded row, or reads the order's lines and expands it. */
   async function openShopList(row: OrderRow): Promise<void> {
