@@ -205,3 +205,98 @@ test('polish: the address suggestions drop down over the address form', async ()
   expect((await block.locator('[data-test="address"] input').inputValue()) === '花园路(东门)', 'picked address')
   await context.close()
 })
+
+// Pages while their first answer waits: placeholders for figures, no
+// no-data picture; then the answer.
+const LOADING_PAGES = [
+  ['pages/Sales/OrderList/OrderList', ['saleNumber', 'saleAmount', 'grossProfit', 'grossProfitRate']],
+  ['pages/Sales/OrderList/drafts', []],
+  ['pages/Sales/salesReport/salesReport', ['orderRevenue', 'grossProfit', 'orderNumber']],
+  ['pages/Sales/customerManagement/customerManagement', ['all-count', 'today-count']],
+  ['pages/Sales/OrderList/GoShopList', []],
+  ['pages/MyPart/storeManagement/storeManagement', []],
+  ['pages/MyPart/clerkManagement/clerkManagement', []],
+  ['pages/MyPart/goodsManagement/goodsManagement', []],
+  ['pages/MyPart/supplierManagement/supplierManagement', []],
+  ['pages/MyPart/logisticsManagement/logisticsManagement', []],
+]
+
+const noDataShown = (page, sel) =>
+  page.evaluate((s) => [...document.querySelectorAll(`${s} img`)].some((i) => i.src.includes('NoDate') && i.getBoundingClientRect().height > 0), sel)
+
+test('polish: loading is not empty: figures wait as --, the no-data picture waits for an answer', async () => {
+  const { context, page } = await guidedPhone()
+  await signIn(page)
+  const home = page.locator(frameOf('pages/HomePage/index'))
+  await home.locator('[data-test="orderNum"]').filter({ hasText: /\d/ }).waitFor()
+
+  // home: another store's figures give way to -- while the chosen one is asked
+  await home.locator('.title-bar__button[data-index="0"]').click()
+  const stores = home.locator('.van-picker-column__item')
+  await stores.nth(1).waitFor()
+  await stores.nth(1).click()
+  await page.waitForTimeout(400)
+  await page.evaluate(() => window.__orvanta.standIn.holdReplies())
+  await home.locator('.van-picker__confirm').click()
+  await page.waitForTimeout(400)
+  await shot(page, 'loading-home')
+  const figures = await home.locator('.revenue__value').allTextContents()
+  expect(figures.every((t) => t.trim() === '--'), `home figures while asked: ${figures}`)
+  await page.evaluate(() => window.__orvanta.standIn.answer())
+  await home.locator('[data-test="orderNum"]').filter({ hasText: /\d/ }).waitFor()
+
+  for (const [route, tests] of LOADING_PAGES) {
+    const name = route.split('/').pop()
+    const sel = `${frameOf(route)}:not(.page-frame--covered)`
+    await page.evaluate(() => window.__orvanta.standIn.holdReplies())
+    await page.evaluate((url) => window.__orvanta.navigateTo({ url }), `/${route}`)
+    await page.locator(sel).waitFor()
+    await page.waitForTimeout(700)
+    await shot(page, `loading-${name}`)
+    expect(!(await noDataShown(page, sel)), `${name}: no no-data picture while asking`)
+    for (const t of tests) {
+      const shown = (await page.locator(`${sel} [data-test="${t}"]`).textContent()).trim()
+      expect(shown === '--', `${name}: ${t} while asking is ${shown}`)
+    }
+    await page.evaluate(() => window.__orvanta.standIn.answer())
+    await page.waitForTimeout(900)
+    await shot(page, `loaded-${name}`)
+    for (const t of tests) {
+      const shown = (await page.locator(`${sel} [data-test="${t}"]`).textContent()).trim()
+      expect(shown !== '--', `${name}: ${t} answered is ${shown}`)
+    }
+    await page.locator(`${sel} .title-bar__back`).click()
+    await page.locator(frameOf(route)).waitFor({ state: 'detached' })
+  }
+  await context.close()
+})
+
+test('polish: a receipt whose payment code fails is not offered; a tap draws it again', async () => {
+  const { context, page } = await guidedPhone()
+  await signIn(page)
+  await page.locator('.tab-bar__item', { hasText: '销售' }).click()
+  await page.locator('.hub-tile[data-route="pages/Sales/OrderList/OrderList"]').click()
+  const list = page.locator(LIST)
+  await list.locator('[data-test="row"]').first().waitFor()
+  await filterByStatus(page, list, '未支付')
+  const orderId = await list.locator('[data-test="row"]').first().getAttribute('data-id')
+  await page.evaluate(() => window.__orvanta.standIn.refuse('/payment/get_yibao_pay_qrcode', '该门店未开通收款'))
+  await page.evaluate((url) => window.__orvanta.navigateTo({ url }), `/pages/Sales/OrderList/PaymentOrder?OrderId=${orderId}`)
+  const sheet = page.locator(`${frameOf('pages/Sales/OrderList/PaymentOrder')} [data-test="share-sheet"]`)
+  const failure = sheet.locator('[data-test="poster-failure"]')
+  await failure.waitFor()
+  await page.waitForTimeout(300)
+  await shot(page, 'payment-code-failed')
+  expect((await failure.textContent()).includes('该门店未开通收款'), `failure ${await failure.textContent()}`)
+  const offered = await sheet.locator('[data-test="item"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-disabled')))
+  expect(offered.join() === 'true,true', `entries ${offered}`)
+  await sheet.locator('[data-test="item"]', { hasText: '保存到相册' }).click()
+  await page.waitForTimeout(300)
+  expect((await page.locator('.van-toast', { hasText: '保存成功' }).count()) === 0 && (await sheet.count()) === 1, 'nothing saved')
+
+  await failure.click()
+  await sheet.locator('img[data-test="poster"]').waitFor({ timeout: 10000 })
+  await page.waitForTimeout(300)
+  await shot(page, 'payment-code-drawn')
+  await context.close()
+})

@@ -1,6 +1,6 @@
 // The stand-in back end inside the browser (dev and mock builds).
 import { setupWorker } from 'msw/browser'
-import { lateReply, replyGate } from './faults'
+import { lateReply, refusal, replyGate } from './faults'
 import { handlers } from './handlers'
 
 const gate = replyGate()
@@ -10,6 +10,9 @@ export const worker = setupWorker(gate.handler, ...handlers)
 export const standIn = {
   lateReply(path: string, ms: number): void {
     worker.use(lateReply(path, ms))
+  },
+  refuse(path: string, message = ''): void {
+    worker.use(refusal(path, message))
   },
   /** answers wait from now until `answer()` */
   holdReplies(): void {

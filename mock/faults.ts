@@ -1,6 +1,6 @@
 // Faults a test or a browser road switches on in the stand-in; never part of
 // a build that talks to a real server.
-import { delay, http, type HttpHandler } from 'msw'
+import { delay, http, HttpResponse, type HttpHandler } from 'msw'
 import { API } from './api'
 import { handlers } from './handlers'
 
@@ -46,4 +46,9 @@ export function replyGate(): { handler: HttpHandler; shut(): void; open(): void 
       release()
     },
   }
+}
+
+/** The next call of the operation at `path` is refused: `isSuccess` false with `message`. */
+export function refusal(path: string, message: string): HttpHandler {
+  return http.all(API + path, () => HttpResponse.json({ isSuccess: false, messageCode: 1, messageContent: message, data: null }), { once: true })
 }
