@@ -4,7 +4,8 @@
 import { mkdirSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { BASE, expect, frameOf, guidedPhone, phone, signIn, test } from './harness.mjs'
+import { md5 } from 'js-md5'
+import { BASE, DEMO, expect, frameOf, guidedPhone, phone, signIn, test } from './harness.mjs'
 import { openNewOrder } from './sales.mjs'
 
 const SHOTS = join(tmpdir(), 'polish-shots')
@@ -298,5 +299,31 @@ test('polish: a receipt whose payment code fails is not offered; a tap draws it 
   await sheet.locator('img[data-test="poster"]').waitFor({ timeout: 10000 })
   await page.waitForTimeout(300)
   await shot(page, 'payment-code-drawn')
+  await context.close()
+})
+
+test('polish: 30 characters put over a full password are cut to 20, never the old password kept', async () => {
+  const { context, page } = await guidedPhone()
+  const sent = []
+  page.on('request', (r) => {
+    if (r.url().includes('/oauth/account_login')) sent.push(r.postDataJSON())
+  })
+  await page.goto(BASE)
+  const login = page.locator(frameOf('pages/Login/AccountLogin'))
+  const password = login.locator('[data-test="password"] input')
+  await login.locator('[data-test="account"] input').fill(DEMO.mobile)
+  await password.fill('o'.repeat(20))
+  await password.click()
+  await page.keyboard.press('Control+A')
+  await page.keyboard.insertText('P'.repeat(30))
+  await page.waitForTimeout(200)
+  const kept = await password.inputValue()
+  await shot(page, 'password-paste')
+  expect(kept === 'P'.repeat(20), `password field holds ${kept}`)
+  await page.locator('.van-toast', { hasText: '最多输入20个字符' }).waitFor()
+  await login.locator('[data-test="agreement"]').click()
+  await login.locator('[data-test="login"]').click()
+  await page.waitForTimeout(800)
+  expect(sent.length === 1 && sent[0].password === md5('P'.repeat(20)), `sent ${JSON.stringify(sent)}`)
   await context.close()
 })
