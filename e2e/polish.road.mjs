@@ -126,6 +126,19 @@ test('polish: short pages keep their grey to the bottom of the screen', async ()
   await page.locator(`${frameOf('pages/MyPart/ChildPages/ReplacePhone')} .title-bar__back`).click()
   await info.locator('[data-test="change-password"]').click()
   await greyToBottom(page, 'pages/MyPart/ChildPages/ChangePassword', 'account-password')
+  await page.locator(`${frameOf('pages/MyPart/ChildPages/ChangePassword')} .title-bar__back`).click()
+  await page.locator(`${frameOf('pages/MyPart/ChildPages/MyAccountInformation')} .title-bar__back`).click()
+
+  // the money accounts
+  await page.locator('.tab-bar__item', { hasText: '资金' }).click()
+  await page.locator(`${frameOf('pages/Goods/index')} .title-bar__button[data-index="0"]`).click()
+  const accounts = page.locator(frameOf('pages/Goods/ChildPages/accountManagement'))
+  await accounts.locator('[data-test="block"]').first().waitFor()
+  // the owner's one-time promotion comes first
+  const promotion = page.locator('[data-test="promotion-close"]')
+  await promotion.waitFor({ timeout: 3000 }).then(() => promotion.click(), () => undefined)
+  await page.waitForTimeout(400)
+  await greyToBottom(page, 'pages/Goods/ChildPages/accountManagement', 'account-management')
   await context.close()
 })
 
