@@ -1,6 +1,6 @@
 // Faults a test or a browser road switches on in the stand-in; never part of
 // a build that talks to a real server.
-import { delay, http, type HttpHandler } from 'msw'
+import { delay, http, HttpResponse, type HttpHandler } from 'msw'
 import { API } from './api'
 import { handlers } from './handlers'
 
@@ -22,4 +22,33 @@ export function lateReply(path: string, ms: number): HttpHandler {
     },
     { once: true },
   )
+}
+
+/**
+ * A gate in front of every operation: while it is shut, answers wait (the
+ * work waits too) until it opens again, so a road sees pages as they load.
+ */
+export function replyGate(): { handler: HttpHandler; shut(): void; open(): void } {
+  let waiting: Promise<void> | null = null
+  let release = (): void => undefined
+  const handler = http.all(`${API}/*`, async () => {
+    // nothing answered here: the operation's own handler answers after
+    if (waiting) await waiting
+  })
+  return {
+    handler,
+    shut() {
+      if (waiting) return
+      waiting = new Promise((resolve) => (release = resolve))
+    },
+    open() {
+      waiting = null
+      release()
+    },
+  }
+}
+
+/** The next call of the operation at `path` is refused: `isSuccess` false with `message`. */
+export function refusal(path: string, message: string): HttpHandler {
+  return http.all(API + path, () => HttpResponse.json({ isSuccess: false, messageCode: 1, messageContent: message, data: null }), { once: true })
 }

@@ -48,6 +48,21 @@ describe('usePagedList', () => {
     expect(again.rows.value).toHaveLength(10)
   })
 
+  it('an answer without rows is empty; a refresh on its way or a failed one is not', async () => {
+    let answer: (page: Page<string> | null) => void = () => undefined
+    const list = usePagedList(() => new Promise<Page<string> | null>((r) => (answer = r)), 10)
+    const first = list.refresh()
+    expect([list.loaded.value, list.empty.value]).toEqual([false, false])
+    answer({ rows: [], total: 0 })
+    await first
+    expect([list.loaded.value, list.empty.value]).toEqual([true, true])
+    const again = list.refresh()
+    expect([list.loaded.value, list.empty.value]).toEqual([false, false])
+    answer(null)
+    await again
+    expect([list.loaded.value, list.empty.value, list.error.value]).toEqual([false, false, true])
+  })
+
   it('a failed next page keeps the rows and is asked again, not the one after it', async () => {
     const s = server([2])
     const list = usePagedList(s.fetch, 10)

@@ -33,8 +33,10 @@ export interface PagedList<T> {
   finished: Ref<boolean>
   /** bound to van-list v-model:error; tapping the error text runs `loadMore`, which retries */
   error: WritableComputedRef<boolean>
-  /** true once the first page has answered */
+  /** true once page 1 of the current query has answered; false again while a refresh asks */
   loaded: Ref<boolean>
+  /** the current query has answered without rows: the no-data picture, never while loading or failed */
+  empty: Ref<boolean>
   /** page 1 of the current query, replacing the rows */
   refresh(): Promise<void>
   /** the next page; after a failure, the failed page again */
@@ -60,6 +62,8 @@ export function usePagedList<T>(fetch: PageFetcher<T>, options: number | PagedLi
   async function load(index: number): Promise<void> {
     const ticket = latest.next()
     state.value = 'loading'
+    // the rows on screen answer an older query now: no "no data" for them
+    if (index === 1) loaded.value = false
     let page: Page<T> | null
     try {
       page = await fetch(index, pageSize)
@@ -115,6 +119,8 @@ export function usePagedList<T>(fetch: PageFetcher<T>, options: number | PagedLi
     },
   })
 
+  const empty = computed(() => loaded.value && state.value !== 'loading' && state.value !== 'error' && rows.value.length === 0)
+
   if (bindPage) {
     const ctx = usePageContext()
     onPullDownRefresh(() => {
@@ -123,5 +129,5 @@ export function usePagedList<T>(fetch: PageFetcher<T>, options: number | PagedLi
     onReachBottom(() => void loadMore())
   }
 
-  return { rows, total, pageIndex, state, loading, finished, error, loaded, refresh, loadMore, retry }
+  return { rows, total, pageIndex, state, loading, finished, error, loaded, empty, refresh, loadMore, retry }
 }

@@ -5,6 +5,8 @@ import { fixed2 } from '@/utils/money'
 import { Format, toDate, type DateInput } from './Format'
 
 export const EMPTY_DATE_TEXT = '——'
+/** a figure not known (yet): on its way, or its read failed */
+export const UNKNOWN_FIGURE = '--'
 const SERVER_EMPTY_DATE = '0001-01-01T00:00:00'
 
 export type Blank = null | undefined | ''

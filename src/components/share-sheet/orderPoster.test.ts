@@ -5,7 +5,8 @@ import { layoutPoster, type DrawingItem, type MeasureText, type TextItem } from 
 import { setStorageSync } from '@/platform/storage'
 import { demoToken } from '@mock/api'
 import type { OrderDetailRead, OrderInfo } from '@/types'
-import { buildOrderPoster, orderPosterSource, type TemplateLike } from './orderPoster'
+import { buildOrderPoster, orderPosterSource, PAY_CODE_FAILED, type TemplateLike } from './orderPoster'
+import { PosterFailure } from './types'
 
 const measure: MeasureText = (text, font) => Array.from(text).length * font.size
 
@@ -209,6 +210,29 @@ describe('orderPosterSource', () => {
     // no template: no switched block, no code, and the height loses the code's share
     expect(plan?.height).toBe(750)
     expect(texts(plan?.items ?? [])).not.toContain('东门店')
+  })
+
+  it.each([
+    ['refused with a reason', { isSuccess: false, messageCode: 3001, messageContent: '门店未开通收款', data: null }, '门店未开通收款'],
+    ['refused without one', { isSuccess: false, messageCode: 3001, messageContent: '', data: null }, PAY_CODE_FAILED],
+    ['answered without a code', { isSuccess: true, messageCode: 0, messageContent: '', data: { qrCodeUrl: '' } }, PAY_CODE_FAILED],
+    ['a code without isSuccess', { isSuccess: false, messageCode: 0, messageContent: '', data: { qrCodeUrl: QR } }, PAY_CODE_FAILED],
+  ])('a receipt that should carry the code is not drawn when the code is %s', async (_name, reply, shown) => {
+    setStorageSync('access_token', demoToken())
+    server.use(
+      http.get('*/api/platform/get_order_template', () => HttpResponse.json({ isSuccess: true, messageCode: 0, messageContent: '', data: ALL_ON })),
+      http.post('*/api/payment/get_yibao_pay_qrcode', () => HttpResponse.json(reply)),
+    )
+    const failed = await orderPosterSource(order())().catch((err: unknown) => err)
+    expect(failed).toBeInstanceOf(PosterFailure)
+    expect((failed as PosterFailure).shown).toBe(shown)
+    // with the code switched off, the same reply draws the receipt without it
+    server.use(
+      http.get('*/api/platform/get_order_template', () =>
+        HttpResponse.json({ isSuccess: true, messageCode: 0, messageContent: '', data: { ...ALL_ON, isQRCode: 0 } }),
+      ),
+    )
+    expect((await orderPosterSource(order())())?.items.some((i) => i.type === 'qrcode')).toBe(false)
   })
 
   it('rejects when a request fails, so that nothing is drawn', async () => {

@@ -9,7 +9,7 @@ import { getOrderTemplate } from '@/services/platform'
 import { answered, call } from '@/services/result'
 import { OrderStatus, type OrderInfo, type OrderTemplate } from '@/types'
 import { billTime, countedUnitPrice, hasAddress, sameCode, sendMode } from '@/components/order-summary/orderDisplay'
-import type { PosterPlan, PosterSource } from './types'
+import { PosterFailure, type PosterPlan, type PosterSource } from './types'
 
 export const ORDER_POSTER_BASE_HEIGHT = 600
 /** each order line adds to the height */
@@ -108,7 +108,7 @@ export function buildOrderPoster(order: OrderInfo, template: TemplateLike | null
     items.push(text(addressText(address), 13, 18, BODY, below(20)))
   }
 
-  const withCode = isOn(t.isQRCode) && !sameCode(order.status, OrderStatus.Draft) && qrText !== ''
+  const withCode = wantsPayCode(order, t) && qrText !== ''
   if (withCode) {
     items.push(rule(10))
     items.push(text(shown(t.message), 13, 18, BODY, below(10), { w: 255 }))
@@ -122,10 +122,21 @@ export function buildOrderPoster(order: OrderInfo, template: TemplateLike | null
   return { items, height, fit: 'grow' }
 }
 
+/** In place of a receipt whose payment code could not be had. */
+export const PAY_CODE_FAILED = '收款码获取失败'
+
+/** The template asks for the payment code on this order's poster. */
+export function wantsPayCode(order: OrderInfo, template: TemplateLike | null | undefined): boolean {
+  return isOn(template?.isQRCode) && !sameCode(order.status, OrderStatus.Draft)
+}
+
 /**
  * The order's drawing strategy: asks the template and the payment code
- * together, then builds the poster. Neither reply's success flag decides;
- * a missing template or code leaves its blocks out.
+ * together, then builds the poster. The template's success flag does not
+ * decide (a missing template leaves its blocks out); but a receipt that
+ * should carry the payment code is not drawn without it: a refused or empty
+ * code fails the drawing, and the sheet says so instead of offering a
+ * receipt that cannot be paid.
  */
 export function orderPosterSource(order: OrderInfo): PosterSource {
   return async () => {
@@ -134,7 +145,12 @@ export function orderPosterSource(order: OrderInfo): PosterSource {
       call(getYibaoPayQrcode({ shopId: order.shopId, orderId: order.id }), answered),
     ])
     // with either request unanswered nothing is drawn
-    if (!template.ok || !code.ok) throw new Error('order poster: a request got no answer')
-    return buildOrderPoster(order, template.data, shown(code.data?.qrCodeUrl))
+    if (!template.ok || !code.ok) throw new PosterFailure(template.ok ? PAY_CODE_FAILED : '图片生成失败')
+    const qrText = code.reply.isSuccess === true ? shown(code.data?.qrCodeUrl) : ''
+    if (wantsPayCode(order, template.data) && qrText === '') {
+      const said = code.reply.isSuccess === true ? '' : shown(code.reply.messageContent)
+      throw new PosterFailure(said || PAY_CODE_FAILED)
+    }
+    return buildOrderPoster(order, template.data, qrText)
   }
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { DrawPosterOptions } from '@/platform/poster'
 import ShareSheet from './share-sheet.vue'
-import type { PosterPlan, PosterSource } from './types'
+import { PosterFailure, type PosterPlan, type PosterSource } from './types'
 
 const drawn: DrawPosterOptions[] = []
 const drawPoster = vi.fn(async (o: DrawPosterOptions) => {
@@ -95,11 +95,29 @@ describe('showing and drawing', () => {
     w.unmount()
   })
 
-  it('shows an empty preview when a request failed', async () => {
-    const w = await shown(() => Promise.reject(new Error('500')))
-    expect(drawPoster).not.toHaveBeenCalled()
+  it.each<[string, () => void, PosterSource, string]>([
+    ['a request failed', () => undefined, () => Promise.reject(new Error('500')), '图片生成失败'],
+    ['the plan cannot be drawn as it must', () => undefined, () => Promise.reject(new PosterFailure('收款码获取失败')), '收款码获取失败'],
+    ['the drawing failed', () => drawPoster.mockRejectedValueOnce(new Error('tainted')), () => Promise.resolve(plan(600)), '图片生成失败'],
+  ])('when %s the preview says so, no row is offered, and a tap draws again', async (_name, arrange, first, said) => {
+    arrange()
+    let attempt = 0
+    const w = await shown(() => (attempt++ === 0 ? first() : Promise.resolve(plan(600))))
     expect(w.find('[data-test="poster"]').exists()).toBe(false)
     expect(w.text()).not.toContain('生成中...')
+    expect(w.find('[data-test="poster-failure"]').text()).toBe(`${said}点击重试`)
+    const rows = w.findAll('[data-test="item"]')
+    expect(rows.map((r) => r.attributes('aria-disabled'))).toEqual(['true', 'true'])
+    await rows[1]?.trigger('click')
+    await sleep(150)
+    expect(w.emitted('callback')).toBeUndefined()
+    expect(w.find('[data-test="share-sheet"]').exists()).toBe(true)
+
+    await w.find('[data-test="poster-failure"]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test="poster"]').exists()).toBe(true)
+    expect(w.find('[data-test="poster-failure"]').exists()).toBe(false)
+    expect(w.findAll('[data-test="item"]').map((r) => r.attributes('aria-disabled'))).toEqual(['false', 'false'])
     w.unmount()
   })
 

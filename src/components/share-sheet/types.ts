@@ -31,6 +31,15 @@ export interface PosterPlan {
 /**
  * A drawing strategy: builds the plan of a picture (it may ask the service);
  * null when there is nothing to draw. A rejection means the request failed
- * and has been reported by the HTTP client.
+ * and has been reported by the HTTP client; a `PosterFailure` also says
+ * what the sheet shows in place of the picture.
  */
 export type PosterSource = () => Promise<PosterPlan | null>
+
+/** A picture that cannot be drawn as it must be: the sheet shows `shown` and offers no share. */
+export class PosterFailure extends Error {
+  constructor(readonly shown: string) {
+    super(shown)
+    this.name = 'PosterFailure'
+  }
+}

@@ -297,6 +297,21 @@ describe('home page: the store switch', () => {
     expect(text(app, 'orderNum')).toBe('0')
   })
 
+  it('shows -- while the chosen store is asked, and after it failed, never the last store\'s figures', async () => {
+    signIn()
+    const app = await open()
+    expect(text(app, 'orderNum')).toBe('9')
+    let answer: (reply: Response) => void = () => undefined
+    server.use(http.post('*/api/index/revenue_statistics', () => new Promise<Response>((r) => (answer = r))))
+    await tapButton(app, 0)
+    await choose(app, '一店')
+    const figures = () => ['revenue', 'orderNum', 'grossProfit', 'customerNum', 'withdraw'].map((t) => text(app, t))
+    expect(figures()).toEqual(['¥--', '--', '--', '--', '--'])
+    answer(new HttpResponse(null, { status: 500 }))
+    await until(() => !!app.top().querySelector('[data-test="revenue-failed"]'))
+    expect(figures()).toEqual(['¥--', '--', '--', '--', '--'])
+  })
+
   it('closes the list when the page is hidden', async () => {
     signIn()
     const app = await open()

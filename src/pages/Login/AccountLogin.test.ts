@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { md5 } from 'js-md5'
 import { server } from '@mock/node'
 import { DEMO_OWNER } from '@mock/seed'
-import { mountApp } from '@/test/app'
+import { mountApp, settle } from '@/test/app'
 import { getSecret, removeSecret, setSecret } from '@/platform/credentials'
 import { getStorageSync, setStorageSync, storageKeys } from '@/platform/storage'
 import { fill, input, pageToast, systemToast, tap, waitForRoute } from './test-helpers'
@@ -135,6 +135,33 @@ describe('password sign-in', () => {
     await new Promise((r) => setTimeout(r, 20))
     expect(input(app, 'account').value).toBe('')
     expect(input(app, 'password').value).toBe('')
+  })
+
+  it.each([
+    ['over the whole of a full password', (old: string, paste: string) => paste, 'P'.repeat(20)],
+    ['at the end of a full password', (old: string, paste: string) => old + paste, 'o'.repeat(20)],
+  ])('a 30-character paste %s is cut to 20 and told; the field shows what is sent', async (_name, pasted, kept) => {
+    let sent: unknown
+    server.use(
+      http.post(LOGIN, async ({ request }) => {
+        sent = await request.clone().json()
+        return HttpResponse.json({ isSuccess: false, messageCode: 1, messageContent: '密码错误', data: null })
+      }),
+    )
+    const app = await openSignIn()
+    await fill(app, 'account', DEMO_OWNER.mobile)
+    await fill(app, 'password', 'o'.repeat(20), false)
+    const field = input(app, 'password')
+    field.value = pasted('o'.repeat(20), 'P'.repeat(30))
+    field.setSelectionRange(field.value.length, field.value.length)
+    field.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertFromPaste' }))
+    await settle()
+    expect(field.value).toBe(kept)
+    expect(systemToast()).toContain('最多输入20个字符')
+    field.dispatchEvent(new Event('blur'))
+    await tap(app, 'agreement')
+    await tap(app, 'login')
+    await vi.waitFor(() => expect(sent).toEqual({ account: DEMO_OWNER.mobile, password: md5(kept) }))
   })
 
   it('"show password" shows the text as typed', async () => {

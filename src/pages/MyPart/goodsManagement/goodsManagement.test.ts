@@ -161,6 +161,23 @@ describe('the attribute page', () => {
     expect(rowByName(app, 'brand-row', '蓝月')).toBeTruthy()
   })
 
+  it('shows the no-data picture only for an answer without rows: not while reading, not for a failed read', async () => {
+    const empty = (app: TestApp) => app.top().querySelector('[data-test="empty"]')
+    let answer: (reply: Response) => void = () => undefined
+    server.use(http.post('*/api/product/get_product_property_list', () => new Promise<Response>((r) => (answer = r))))
+    const app = await mountApp('/' + ATTR)
+    await settle()
+    expect(empty(app)).toBeNull()
+    answer(new HttpResponse(null, { status: 500 }))
+    await vi.waitFor(() => expect(asked('/product/get_product_property_list')).toHaveLength(1))
+    await settle()
+    expect(empty(app)).toBeNull()
+
+    server.use(http.post('*/api/product/get_product_property_list', () => HttpResponse.json({ isSuccess: true, messageCode: 0, messageContent: '', data: [] })))
+    firePullDownRefresh(top())
+    await vi.waitFor(() => expect(empty(app)).not.toBeNull())
+  })
+
   it('says "刷新成功" a second after a pull-down, and not after coming back from a form', async () => {
     await open()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })

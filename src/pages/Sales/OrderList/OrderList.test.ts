@@ -332,6 +332,41 @@ describe('paging', () => {
     expect(text(app, 'summary')).toContain('123.40')
   })
 
+  it('while a query asks, the figures are placeholders and the no-data picture waits for the answer', async () => {
+    let answer: (rows: OrderRow[]) => void = () => undefined
+    const hold = () =>
+      server.use(
+        http.post('*/api/order/get_order_list', async () => {
+          const answered = await new Promise<OrderRow[]>((r) => (answer = r))
+          return ok({ saleNumber: 7, saleAmount: 123.4, grossProfit: 30.5, grossProfitRate: 24.72, getOrderInfoList: answered })
+        }),
+      )
+    const figures = (app: TestApp) => ['saleNumber', 'saleAmount', 'grossProfit', 'grossProfitRate'].map((t) => text(app, t))
+    hold()
+    const app = await open()
+    expect(figures(app)).toEqual(['--', '--', '--', '--'])
+    expect(el(app, 'empty')).toBeNull()
+    answer([])
+    await vi.waitFor(() => expect(el(app, 'empty')).not.toBeNull())
+    expect(el(app, 'summary')).toBeNull()
+
+    // another period: the old answer's picture does not stand beside the spinner
+    hold()
+    await tap(app.top().querySelectorAll('.van-tab')[0])
+    expect(el(app, 'empty')).toBeNull()
+    expect(figures(app)).toEqual(['--', '--', '--', '--'])
+    answer([row('A')])
+    await vi.waitFor(() => expect(figures(app)).toEqual(['7', '￥123.40', '￥30.50', '24.72%']))
+
+    // and back: the rows stay until replaced, the figures of the other period do not
+    hold()
+    await tap(app.top().querySelectorAll('.van-tab')[2])
+    expect(rows(app).map((r) => r.dataset.id)).toEqual(['A'])
+    expect(figures(app)).toEqual(['--', '--', '--', '--'])
+    answer([row('B')])
+    await vi.waitFor(() => expect(figures(app)[0]).toBe('7'))
+  })
+
   it('an empty reply shows only the no-data picture', async () => {
     listAnswers([])
     const app = await open()

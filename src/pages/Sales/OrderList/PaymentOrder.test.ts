@@ -140,6 +140,38 @@ describe('the payment page', () => {
     expect(saveImageToAlbum).toHaveBeenCalledTimes(1)
   })
 
+  it('without its payment code the receipt is neither drawn nor offered: the sheet says why and draws again on a tap', async () => {
+    let codeFails = true
+    server.use(
+      http.post('*/api/payment/get_yibao_pay_qrcode', () =>
+        codeFails ? HttpResponse.json({ isSuccess: false, messageCode: 3001, messageContent: '', data: null }) : undefined,
+      ),
+    )
+    const app = await openPayment(pendingOrder(600).id)
+    const sheet = () => app.top().querySelector<HTMLElement>('[data-test="share-sheet"]')
+    await vi.waitFor(() => expect(sheet()?.querySelector('[data-test="poster-failure"]')?.textContent).toContain('收款码获取失败'))
+    expect(drawn).toHaveLength(0)
+    expect(sheet()?.querySelector('[data-test="poster"]')).toBeNull()
+    // neither entry takes a tap: nothing is saved, nothing said to have been
+    const [share, save] = [...(sheet()?.querySelectorAll<HTMLElement>('[data-test="item"]') ?? [])]
+    expect([share?.getAttribute('aria-disabled'), save?.getAttribute('aria-disabled')]).toEqual(['true', 'true'])
+    save?.click()
+    await new Promise((r) => setTimeout(r, 150))
+    await settle()
+    expect(saveImageToAlbum).not.toHaveBeenCalled()
+    expect(document.body.textContent).not.toContain('保存成功')
+    expect(sheet()).not.toBeNull()
+
+    codeFails = false
+    sheet()?.querySelector<HTMLElement>('[data-test="poster-failure"]')?.click()
+    await vi.waitFor(() => expect(sheet()?.querySelector('[data-test="poster"]')).not.toBeNull())
+    expect(drawn[0]?.items.some((i) => i.type === 'qrcode')).toBe(true)
+    sheet()?.querySelectorAll<HTMLElement>('[data-test="item"]')[1]?.click()
+    await new Promise((r) => setTimeout(r, 150))
+    await settle()
+    expect(saveImageToAlbum).toHaveBeenCalledTimes(1)
+  })
+
   it('a successful cancel stops the countdown and opens the cancelled-order page after 2000 ms, once', async () => {
     const o = pendingOrder(1)
     let sent: unknown

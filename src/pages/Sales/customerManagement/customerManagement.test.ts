@@ -82,7 +82,9 @@ describe('the customer list', () => {
       }),
     )
     const app = await mountApp('/' + LIST, STUBS)
-    expect([el(app, 'all-count')?.textContent, el(app, 'today-count')?.textContent, el(app, 'store-name')?.textContent]).toEqual(['0', '0', '全部门店'])
+    // on their way the counts are no zeros, and no empty picture stands in for the answer
+    expect([el(app, 'all-count')?.textContent, el(app, 'today-count')?.textContent, el(app, 'store-name')?.textContent]).toEqual(['--', '--', '全部门店'])
+    expect(el(app, 'empty')).toBeNull()
     release()
     await vi.waitFor(() => expect(el(app, 'all-count')?.textContent).toBe('7'))
     expect(el(app, 'today-count')?.textContent).toBe('2')
@@ -101,6 +103,29 @@ describe('the customer list', () => {
     const app = await mountApp('/' + LIST, STUBS)
     await vi.waitFor(() => expect(el(app, 'empty')).not.toBeNull())
     expect(app.top().querySelector('[data-test="group"]')).toBeNull()
+  })
+
+  it('reading again after an empty answer shows no empty picture until it answers', async () => {
+    let release: () => void = () => undefined
+    server.use(http.post('*/api/customer/get_customer_manage_list', () => ok({ customerTotal: 0, newCustomerTotal: 0, shopCustomerManageList: [] })))
+    const app = await mountApp('/' + LIST, STUBS)
+    await vi.waitFor(() => expect(el(app, 'empty')).not.toBeNull())
+    server.use(
+      http.post('*/api/customer/get_customer_manage_list', async () => {
+        await new Promise<void>((r) => (release = r))
+        return ok({ customerTotal: 0, newCustomerTotal: 0, shopCustomerManageList: [] })
+      }),
+    )
+    await tap(el(app, 'switch-store'))
+    const west = [...document.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((i) => i.textContent?.trim() === '西湖店')
+    await tap(west)
+    await tap(document.querySelector('.van-picker__confirm'))
+    await vi.waitFor(() => expect(el(app, 'store-name')?.textContent).toBe('西湖店'))
+    expect(el(app, 'empty')).toBeNull()
+    expect(el(app, 'all-count')?.textContent).toBe('--')
+    release()
+    await vi.waitFor(() => expect(el(app, 'empty')).not.toBeNull())
+    expect(el(app, 'all-count')?.textContent).toBe('0')
   })
 
   it('a failed first read says why and reads again on a tap', async () => {

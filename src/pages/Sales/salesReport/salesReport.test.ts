@@ -162,6 +162,26 @@ describe('sales report: periods', () => {
     expect(document.querySelector('.van-toast--loading')).toBeNull()
   })
 
+  it('while another period is asked, the totals show -- and no empty picture stands beside the spinner', async () => {
+    reply = () => ({ isSuccess: true, messageCode: 0, messageContent: '', data: EMPTY })
+    const app = await open()
+    expect(app.top().querySelector('.report__empty')).not.toBeNull()
+    let answer: () => void = () => undefined
+    server.use(
+      http.post('*/api/order/get_order_report_day', async () => {
+        await new Promise<void>((r) => (answer = r))
+        return HttpResponse.json({ isSuccess: true, messageCode: 0, messageContent: '', data: REPORT })
+      }),
+    )
+    await tapTab(app, '近7天')
+    const totals = () => ['orderRevenue', 'grossProfit', 'orderNumber'].map((t) => q(app, `[data-test="${t}"]`).textContent)
+    expect(totals()).toEqual(['--', '--', '--'])
+    expect(app.top().querySelector('.report__empty')).toBeNull()
+    answer()
+    await until(() => totals()[2] === '78')
+    expect(texts(app, '.report-row')).toHaveLength(12)
+  })
+
   it('keeps the figures of the last success when a reply fails, says it failed and asks again on a tap', async () => {
     const app = await open()
     reply = () => ({ isSuccess: false, messageCode: 500, messageContent: '统计失败', data: null })

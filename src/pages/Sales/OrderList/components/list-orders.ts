@@ -5,7 +5,7 @@
 // shown and says that it failed (never the no-data picture), and a tap on
 // that line or a pull asks again.
 import { computed, reactive, ref } from 'vue'
-import { usePagedList, useRequest, withLoading } from '@/composables'
+import { usePagedList, useRequest, useShownQuery, withLoading } from '@/composables'
 import { hideKeyboard } from '@/platform/keyboard'
 import { GetOrderInfo, GetOrderList } from '@/services/order'
 import { call, succeeded } from '@/services/result'
@@ -32,14 +32,18 @@ export function useOrderRows(query: () => OrderQuery, notify: (msg: string) => v
   const expanded = reactive(new Map<string, Expansion>())
   const expanding = new Set<string>()
   const orders = useRequest(GetOrderList, succeeded, { loading: '' })
+  const asking = computed(() => orders.state.value === 'loading')
+  const shown = useShownQuery(() => asking.value)
   let all: OrderRow[] = []
   // a reload makes every expansion on its way stale
   let generation = 0
 
   const list = usePagedList<OrderRow>(async (pageIndex, pageSize) => {
     if (pageIndex === 1) {
+      const q = query()
+      const key = shown.ask(q)
       // undefined: a newer query overtook this one, and the list drops it
-      const result = await orders.run(query())
+      const result = await orders.run(q)
       if (!result) return null
       failed.value = !result.ok || !result.data
       if (!result.ok || !result.data) return null
@@ -52,6 +56,7 @@ export function useOrderRows(query: () => OrderQuery, notify: (msg: string) => v
       }
       all = Array.isArray(data.getOrderInfoList) ? data.getOrderInfoList : []
       answeredEmpty.value = all.length === 0
+      shown.answered(key)
       expanded.clear()
       expanding.clear()
       generation++
@@ -59,10 +64,16 @@ export function useOrderRows(query: () => OrderQuery, notify: (msg: string) => v
     return { rows: pageOf(all, pageIndex, pageSize), total: all.length }
   }, PAGE_SIZE)
 
-  /** the no-data picture: only for a query that was answered without rows */
-  const NoDate = computed(() => answeredEmpty.value && !failed.value)
-  /** the period's figures, once a query has answered with rows (never zeros in place of a failure) */
-  const showsSummary = computed(() => list.loaded.value && !answeredEmpty.value)
+  /** the no-data picture: only for a query that was answered without rows, and not while the next one asks */
+  const NoDate = computed(() => answeredEmpty.value && !failed.value && !asking.value)
+  /**
+   * The period's figures: while a query asks, and once one has answered with
+   * rows; a failure keeps the last answer's, with its rows (never zeros in
+   * place of a failure).
+   */
+  const showsSummary = computed(() => !NoDate.value && (asking.value || (shown.answeredAny.value && !answeredEmpty.value)))
+  /** the figures on screen answer the query asked; a placeholder stands in while another one asks */
+  const figuresKnown = computed(() => shown.known.value && !(asking.value && answeredEmpty.value))
 
   /** The quantity line: collapses an expanded row, or reads the order's lines and expands it. */
   async function openShopList(row: OrderRow): Promise<void> {
@@ -84,7 +95,7 @@ export function useOrderRows(query: () => OrderQuery, notify: (msg: string) => v
     expanded.set(row.id, expansionOf(result.data))
   }
 
-  return { list, sumberObj, NoDate, failed, showsSummary, expanded, openShopList }
+  return { list, sumberObj, NoDate, failed, showsSummary, figuresKnown, expanded, openShopList }
 }
 
 /**

@@ -1,0 +1,1 @@
+export { default as SuggestList } from './suggest-list.vue'
