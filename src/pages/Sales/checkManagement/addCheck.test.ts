@@ -103,6 +103,8 @@ describe('a new stock-take', () => {
 
   it('counts the worked case: 25 counted against 27, shown as 2提3盒 and -2盒, and completes it into stock', async () => {
     productOf('东门店', 'A1002').stockNumber = 27
+    // the water's book stock is set here: other seeded documents move it
+    productOf('东门店', 'A1001').stockNumber = 264
     const app = await open()
     await handProducts(pickerRow('东门店', 'A1002'), pickerRow('东门店', 'A1001'))
     const milk = await countWorkedCase(app)
