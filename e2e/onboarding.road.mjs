@@ -67,6 +67,8 @@ test('onboarding: an enterprise application for 西湖店 through all four steps
   const choose = page.locator(CHOOSE)
   await choose.locator('[data-test="reuse-dialog"]', { hasText: '检测到您已有开通的易宝账户' }).waitFor()
   expect((await page.evaluate(() => localStorage.getItem('shopId'))) !== null, 'the store is handed over in storage')
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'test-results/onboarding-reuse.png' })
   await choose.locator('[data-test="reuse-no"]').click()
   await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 2, CHOOSE)
   const second = choose.last()
