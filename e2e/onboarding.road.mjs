@@ -87,7 +87,6 @@ test('onboarding: an enterprise application for 西湖店 through all four steps
   await upload(page, wizard, 'licenceUrl')
   await wizard.locator('[data-test="openAccountLicenceNo"] input').fill('J3310000000002')
   await upload(page, wizard, 'openAccountLicenceUrl')
-  await page.screenshot({ path: 'test-results/onboarding-step1.png' })
   await next(wizard, '商户法人信息')
   expect((await wizard.locator('[data-test="switch-type"]').count()) === 0, 'the type switch stands on step 1 only')
 
@@ -139,7 +138,6 @@ test('onboarding: an enterprise application for 西湖店 through all four steps
   const bank = wizard.locator('[data-test="bank-input"] input')
   await bank.click()
   await wizard.locator('[data-test="bank-more"]').waitFor()
-  await page.screenshot({ path: 'test-results/onboarding-banks.png' })
   await bank.fill('招商')
   await wizard.locator('[data-test="bank"]', { hasText: '招商银行' }).waitFor()
   await page.waitForFunction((sel) => document.querySelectorAll(`${sel} [data-test="bank"]`).length === 1, WIZARD)

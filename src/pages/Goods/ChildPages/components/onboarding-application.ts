@@ -7,7 +7,6 @@ import { copy } from '@/utils/CustomValidation'
 
 export const LICENCE_UPLOAD = '/payment/upload_licence_file'
 export const CARD_UPLOAD = '/payment/upload_card_file'
-export const ERROR_PICTURE = '/static/img/errToasticon.png'
 
 /** What an application carries beside the typed record: the server's own fields go back as they came. */
 export type ApplicationForm = YibaoApply & Record<string, unknown>
