@@ -742,5 +742,69 @@ export function seed(): Tables {
   booked(westAli, 2, 7, 300, daysAgo(12, 18), owner, '张伟', '3', '加班补贴')
   account(east, '工商银行基本户', t.payments.find((p) => p.name === '银行卡')!, 5000)
 
+  // --- provider applications in every other state: the onboarding store list
+  // routes each store by it (the other merchants' owners see theirs) ------------------
+  const applying = (row: ShopRow, type: 1 | 2, status: string, legal: { name: string; mobile: string }, remark = '') => {
+    const enterprise = type === 1
+    const n = row.id.slice(-4)
+    const place = { 滨江区: ['330108', '江南大道1008号'], 鼓楼区: ['320106', '中山北路66号'], 建邺区: ['320105', '江东中路300号'], 拱墅区: ['330105', '湖墅南路52号'] }[row.regionName] ?? ['', row.address]
+    const jiangsu = row.provinceName === '江苏省'
+    t.applies.push({
+      shopId: row.id,
+      record: {
+        id: 'YB' + row.id,
+        shopId: row.id,
+        type,
+        signType: enterprise ? 'ENTERPRISE' : '',
+        signTypeName: enterprise ? '企业' : '',
+        licenceNo: enterprise ? `91320106MA1X${n}0K` : '',
+        licenceUrl: enterprise ? pictures.card : '',
+        localLicenceUrl: '',
+        signName: enterprise ? `${row.name}有限公司` : legal.name,
+        shortName: row.name,
+        openAccountLicenceNo: enterprise ? `J30100${n}01` : '',
+        openAccountLicenceUrl: enterprise ? pictures.card : '',
+        localOpenAccountLicenceUrl: '',
+        handLicenceUrl: enterprise ? pictures.photo : '',
+        handLegalLicenceUrl: enterprise ? '' : pictures.photo,
+        legalName: legal.name,
+        legalLicenceType: 'ID_CARD',
+        legalLicenceTypeName: '法人身份证',
+        legalLicenceNo: `3201061990${n}002X`,
+        legalLicenceFrontUrl: pictures.card,
+        legalLicenceBackUrl: pictures.card,
+        localLegalLicenceFrontUrl: '',
+        localLegalLicenceBackUrl: '',
+        contactName: enterprise ? legal.name : '',
+        contactMobile: legal.mobile,
+        contactEmail: enterprise ? `shop${n}@example.com` : '',
+        servicePhone: '',
+        primaryIndustryCategory: '',
+        secondaryIndustryCategory: '',
+        province: jiangsu ? '320000' : '330000',
+        city: jiangsu ? '320100' : '330100',
+        district: place[0] ?? '',
+        provinceName: row.provinceName,
+        cityName: row.cityName,
+        districtName: row.regionName,
+        address: place[1] ?? row.address,
+        settlementDirection: enterprise ? 'BANKCARD' : '',
+        settlementDirectionName: enterprise ? '结算到银行账户' : '',
+        bankAccountType: enterprise ? 'ENTERPRISE_ACCOUNT' : 'DEBIT_CARD',
+        bankAccountTypeName: enterprise ? '对公账户' : '借记卡',
+        bankCardNo: enterprise ? `32001881360052${n}` : `62284803200${n}9`,
+        bankCode: enterprise ? 'CCB' : 'ABC',
+        bankName: enterprise ? '中国建设银行' : '中国农业银行',
+        status,
+        remark,
+        merchantNo: '',
+      },
+    })
+  }
+  applying(north, 1, 'REVIEWING', { name: '王立新', mobile: DEMO_OWNER.mobile })
+  applying(dawn, 2, 'BUSINESS_OPENING', { name: '陈晨', mobile: '13900000011' })
+  applying(fmd1, 2, 'REVIEW_BACK', { name: '刘洋', mobile: '13900000012' }, '法人证件反面照不清晰，请重新上传')
+  applying(fmd2, 1, 'AGREEMENT_SIGNING', { name: '刘洋', mobile: '13900000012' })
+
   return t
 }

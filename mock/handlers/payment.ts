@@ -86,6 +86,13 @@ export const DISTRICTS: Record<string, { code: string; name: string }[]> = {
   ],
 }
 
+const RURAL_BANK_CITIES = [
+  '杭州', '宁波', '温州', '嘉兴', '湖州', '绍兴', '金华', '衢州', '舟山', '台州', '丽水', '南京', '无锡', '徐州', '常州',
+  '苏州', '南通', '连云港', '淮安', '盐城', '扬州', '镇江', '泰州', '宿迁', '合肥', '芜湖', '蚌埠', '福州', '厦门', '泉州',
+  '南昌', '济南', '青岛', '烟台', '潍坊', '郑州', '洛阳', '武汉', '宜昌', '长沙', '株洲', '广州', '佛山', '东莞', '中山',
+  '南宁', '桂林', '海口', '成都', '绵阳', '贵阳', '昆明', '西安', '兰州', '西宁', '银川', '太原', '石家庄', '唐山', '保定',
+]
+
 export const BANKS = [
   { code: 'ICBC', name: '中国工商银行' },
   { code: 'ABC', name: '中国农业银行' },
@@ -99,6 +106,11 @@ export const BANKS = [
   { code: 'PSBC', name: '中国邮政储蓄银行' },
   { code: 'HZB', name: '杭州银行' },
   { code: 'NJCB', name: '南京银行' },
+  // the provider's list is long: the whole of it is more than a drop-down shows
+  ...RURAL_BANK_CITIES.flatMap((city, i) => [
+    { code: `RCB${String(i + 1).padStart(3, '0')}`, name: `${city}农村商业银行` },
+    { code: `VB${String(i + 1).padStart(3, '0')}`, name: `${city}村镇银行` },
+  ]),
 ]
 
 const applyOf = (shopId: string) => db.applies.find((a) => a.shopId === shopId)

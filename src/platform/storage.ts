@@ -32,6 +32,8 @@ export interface StorageMap {
   /** store, customer and account of the last new order */
   SuccessData: SuccessData
   yeepay: unknown
+  /** the store of the application being started, for the applicant-reuse pages */
+  shopId: string
   logisticsData: unknown
   'default-purchase-data': unknown
   /** the catalogue items ticked for import, from the picker to its confirmation page */
