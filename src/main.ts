@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { installGlobals } from './globals'
-import { navigateTo } from './platform/router'
+import { navigateTo, preloadPages } from './platform/router'
 import { loadWidgets } from './platform/widgets'
 import { HttpError } from './services/http'
 import './styles.css'
@@ -48,6 +48,8 @@ async function main(): Promise<void> {
   emulateTouch()
   // toasts, dialogs and the pull-down: at first use at the latest
   afterFirstScreen(() => void loadWidgets().catch(() => undefined))
+  // the loaders of the pages further in
+  afterFirstScreen(() => void preloadPages().catch(() => undefined))
 }
 
 void main()

@@ -55,10 +55,34 @@ export type PageHandle = PageInstance
 
 type Loader = () => Promise<{ default: Component }>
 
-const modules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/**/components/**'])
+// The pages a start can open (the tabs, sign-in, the guide) load straight
+// from the entry; the loaders of every other page sit in a chunk of their own
+// (pageLoaders.ts), so the entry does not grow with the number of pages.
+const firstModules = import.meta.glob<{ default: Component }>([
+  '../pages/HomePage/index.vue',
+  '../pages/Sales/index.vue',
+  '../pages/Goods/index.vue',
+  '../pages/MyPart/index.vue',
+  '../pages/Login/AccountLogin.vue',
+  '../pages/MyPart/ChildPages/guide.vue',
+])
 const loaders = new Map<string, Loader>()
-for (const [file, load] of Object.entries(modules)) {
+for (const [file, load] of Object.entries(firstModules)) {
   loaders.set(file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), load)
+}
+
+let allLoaders: Promise<ReadonlyMap<string, Loader>> | undefined
+/** Starts loading the other pages' loaders (once the first screen is up). */
+export function preloadPages(): Promise<ReadonlyMap<string, Loader>> {
+  allLoaders ??= import('./pageLoaders').then(
+    (m) => m.pageLoaders,
+    (err: unknown) => {
+      // a failed download is tried again at the next navigation
+      allLoaders = undefined
+      throw err
+    },
+  )
+  return allLoaders
 }
 
 /** Tests and the app may register page components directly (no lazy chunk). */
@@ -71,7 +95,7 @@ export function registerPage(route: string, component: Component | Loader): void
 }
 
 async function loadComponent(route: string): Promise<Component> {
-  const load = loaders.get(route)
+  const load = loaders.get(route) ?? (await preloadPages()).get(route)
   if (!load) return EmptyPage
   const mod = await load()
   return mod.default
