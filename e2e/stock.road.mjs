@@ -227,4 +227,4 @@ test('stock: 2000 rows of one store open and scroll to the end free of long task
   expect(openTasks.length === 0, `long tasks while opening: ${JSON.stringify(openTasks)}`)
   expect(scrollTasks.length === 0, `long tasks while scrolling: ${JSON.stringify(scrollTasks)}`)
   await context.close()
-})
+}, { alone: true })
