@@ -79,9 +79,16 @@ describe('the stock inquiry', () => {
       .map((r) => r.querySelector('.check-row__name')?.textContent)
     // 18 under a level of 24, 0 under 10; a level of 0 marks only a stock of 0 or less
     expect(marked.sort()).toEqual(['悦家厨房用纸2卷', '清源柠檬味苏打水400ml'].sort())
-    // three auxiliary units: 59 boxes of yoghurt are 2 cases, 1 pack and 3 boxes
-    expect(row(app, '禾丰风味酸奶200g').querySelector('[data-test="quantity"]')?.textContent).toBe('数量:2箱1提3盒')
     expect(row(app, '悦家厨房用纸2卷').querySelector('[data-test="quantity"]')?.textContent).toBe('数量:0')
+    // a product of the lake store alone is not in this store's list
+    expect(row(app, '禾丰风味酸奶200g')).toBeUndefined()
+  })
+
+  it('writes a quantity over every auxiliary unit, largest first', async () => {
+    setStorageSync('shop-info', { shopId: db.shops.find((s) => s.name === '西湖店')!.id, shopName: '西湖店' })
+    const app = await open()
+    // 59 boxes of yoghurt: 2 cases of 24, 1 pack of 8 and 3 boxes
+    expect(row(app, '禾丰风味酸奶200g').querySelector('[data-test="quantity"]')?.textContent).toBe('数量:2箱1提3盒')
   })
 
   it('sorts: 库存数量 3, 2, 3, then 名称 5, each tap a query, the current condition and arrow lit', async () => {
