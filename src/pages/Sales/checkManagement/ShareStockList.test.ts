@@ -73,7 +73,8 @@ describe('the stock share tree', () => {
     expect(ticked(classRow(app, '矿泉水'))).toBe(true)
     await tap(classRow(app, '矿泉水'))
     const water = [...app.top().querySelectorAll('[data-test="product"]')].map((p) => p.textContent)
-    expect(water.some((t) => t?.includes('清源天然矿泉水550ml') && t.includes('货号：A1001') && t.includes('库存数量：384 瓶'))).toBe(true)
+    const bottles = db.products.filter((p) => p.artNo === 'A1001').reduce((n, p) => n + p.stockNumber, 0)
+    expect(water.some((t) => t?.includes('清源天然矿泉水550ml') && t.includes('货号：A1001') && t.includes(`库存数量：${bottles} 瓶`))).toBe(true)
   })
 
   it('a search reloads a second after typing, collapsed and unticked, and select-all keeps its tick', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { StockRow } from '@/types'
-import { nextOrderNumber, readStock, showsWarning, SORT_CONDITIONS, stockQuery, storeEntries, type StockFilters } from './checkSearch.logic'
+import { nextOrderNumber, quantityText, readStock, showsWarning, SORT_CONDITIONS, stockQuery, storeEntries, type StockFilters } from './checkSearch.logic'
 
 const start: StockFilters = { shopId: '', key: '', brandId: '', productClassId: '', minStock: '', maxStock: '', orderNumber: 0 }
 const sent = { shopId: '', key: '', brandId: '', productClassId: '', minStock: 0, maxStock: 0, orderNumber: 0 }
@@ -60,7 +60,7 @@ describe('rows and totals', () => {
     [0, 0],
     [-5, '-5瓶'],
   ])('writes %s base units as %s', (number, text) => {
-    expect(readStock([row({ number })]).rows[0]!.newNumber).toBe(text)
+    expect(quantityText(row({ number }))).toBe(text)
   })
 
   it('totals the quantities and the costs without drift', () => {

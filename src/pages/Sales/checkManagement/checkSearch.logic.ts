@@ -55,25 +55,28 @@ export function stockQuery(f: StockFilters): StockQuery {
   }
 }
 
-/** A row as shown: the reply's row with its quantity in units. */
-export interface CheckRow extends StockRow {
-  newNumber: string | 0
-}
-
 export interface StockAnswer {
-  rows: CheckRow[]
+  rows: readonly StockRow[]
   stockTotal: number
   costTotal: number
 }
 
+/**
+ * The rows as they came and their totals. The quantity in units is written
+ * as a row is shown (quantityText), so that a long reply costs little at once.
+ */
 export function readStock(data: readonly StockRow[] | null | undefined): StockAnswer {
-  const list = Array.isArray(data) ? data : []
-  const rows = list.map((r) => Object.freeze({ ...r, newNumber: stockText(r.number, r.units) }))
+  const rows = Array.isArray(data) ? data : []
   return {
     rows,
-    stockTotal: exactSum(list.map((r) => Number(r.number) || 0)),
-    costTotal: exactSum(list.map((r) => Number(r.prodectStockCost) || 0)),
+    stockTotal: exactSum(rows.map((r) => Number(r.number) || 0)),
+    costTotal: exactSum(rows.map((r) => Number(r.prodectStockCost) || 0)),
   }
+}
+
+/** The row's `newNumber`: its stock split into its units. */
+export function quantityText(row: Pick<StockRow, 'number' | 'units'>): string | 0 {
+  return stockText(row.number, row.units)
 }
 
 /** Marked at or under its warning level, and only with a single store chosen. */

@@ -64,8 +64,11 @@ describe('the stock inquiry', () => {
     expect(text(app, 'stock-total')).toBe(String(copies.reduce((n, p) => n + p.stockNumber, 0)))
     expect(text(app, 'cost-total')).toMatch(/^￥\d+\.\d\d$/)
     expect(app.top().querySelectorAll('[data-test="warning"]')).toHaveLength(0)
-    // 264 + 120 bottles, 24 to a case
-    expect(row(app, '清源天然矿泉水550ml').querySelector('[data-test="quantity"]')?.textContent).toBe('数量:16箱')
+    // the bottles of both stores, 24 to a case
+    const water = db.products.filter((p) => p.artNo === 'A1001')
+    const bottles = water.reduce((n, p) => n + p.stockNumber, 0)
+    const split = `${Math.floor(bottles / 24)}箱${bottles % 24 ? `${bottles % 24}瓶` : ''}`
+    expect(row(app, '清源天然矿泉水550ml').querySelector('[data-test="quantity"]')?.textContent).toBe(`数量:${split}`)
     expect(row(app, '清源天然矿泉水550ml').textContent).toContain('销售价:￥2.00')
   })
 

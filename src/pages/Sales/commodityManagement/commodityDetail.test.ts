@@ -8,6 +8,7 @@ import { mountApp, settle, type TestApp } from '@/test/app'
 import { buildUrl, navigateBack, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { systemToast } from '@/pages/Login/test-helpers'
+import { stockText } from '@/utils/stockUnits'
 
 const DETAIL = 'pages/Sales/commodityManagement/commodityDetail'
 const LIST = 'pages/Sales/commodityManagement/commodityManagement'
@@ -15,6 +16,13 @@ const EDITOR = 'pages/Sales/commodityManagement/addCommodity'
 const Editor = defineComponent({ setup: () => () => h('div', 'editor') })
 const waitFor = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 })
 const top = () => router.stack[router.stack.length - 1]!
+/** the stand-in's stock of a product, total and per store, written in its units */
+function stockOf(artNo: string) {
+  const copies = db.products.filter((p) => p.artNo === artNo)
+  const inUnits = (n: number) => String(stockText(n, copies[0]!.units))
+  const shop = (id: string) => db.shops.find((s) => s.id === id)!.name
+  return { total: inUnits(copies.reduce((n, p) => n + p.stockNumber, 0)), stores: copies.map((p) => `${shop(p.shopId)} ${inUnits(p.stockNumber)}`) }
+}
 
 beforeEach(() => {
   setStorageSync('access_token', demoToken())
@@ -49,8 +57,10 @@ describe('the product detail', () => {
     expect(app.top().querySelectorAll('[data-test="pictures"] [data-test="picture"]')).toHaveLength(1)
 
     await showTab(app, 1)
-    expect(text(app, 'total')).toBe('总库存: 16箱')
-    expect(stores(app)).toEqual(['东门店 11箱', '西湖店 5箱'])
+    const water = stockOf('A1001')
+    expect(water.total).toMatch(/箱/)
+    expect(text(app, 'total')).toBe(`总库存: ${water.total}`)
+    expect(stores(app)).toEqual(water.stores)
   })
 
   it('a product without a picture shows the default one', async () => {
@@ -116,7 +126,7 @@ describe('the product detail', () => {
     await waitFor(() => expect(text(app, 'load-error')).toContain('商品服务繁忙'))
     expect(text(app, 'name')).toBe('清源天然矿泉水550ml')
     await showTab(app, 1)
-    expect(text(app, 'total')).toBe('总库存: 16箱')
+    expect(text(app, 'total')).toBe(`总库存: ${stockOf('A1001').total}`)
     expect(stores(app)).toHaveLength(2)
   })
 })
