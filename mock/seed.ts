@@ -231,6 +231,10 @@ export function seed(): Tables {
     remark: string
     stock: [number, number]
     status?: EnableStatus
+    /** days since it was added; the first eight lead the lists */
+    added?: number
+    /** added by the lake store's clerk: a copy in that store only */
+    westOnly?: boolean
   }
   const defs: Def[] = [
     { artNo: 'A1001', name: '清源天然矿泉水550ml', brandId: qingyuan.id, classId: water.id, units: units('瓶', ['箱', 24]), purchase: 0.8, selling: 2, warning: 48, url: pictures.water, remark: '天然水源，24瓶一箱', stock: [264, 120] },
@@ -241,10 +245,20 @@ export function seed(): Tables {
     { artNo: 'A1006', name: '悦家抽纸3层120抽', brandId: yuejia.id, classId: paper.id, units: units('包', ['提', 10]), purchase: 1.6, selling: 3.5, warning: 30, url: pictures.tissue, remark: '', stock: [200, 80] },
     { artNo: 'A1007', name: '悦家纯棉毛巾', brandId: yuejia.id, classId: towels.id, units: units('条'), purchase: 9, selling: 19.9, warning: 0, url: pictures.towel, remark: '', stock: [25, 0] },
     { artNo: 'A1008', name: '悦家不锈钢保温杯', brandId: yuejia.id, classId: '', units: units('个'), purchase: 35, selling: 69, warning: 0, url: pictures.cup, remark: '已下架', stock: [3, 0], status: 2 },
+    // older products, enough for a second page of the product list; 东门店
+    // keeps ten, one page of its pickers
+    { artNo: 'A1009', name: '清源柠檬味苏打水400ml', brandId: qingyuan.id, classId: water.id, units: units('瓶', ['箱', 24]), purchase: 1.2, selling: 3.5, warning: 24, url: pictures.water, remark: '', stock: [18, 4], added: 120 },
+    { artNo: 'A1010', name: '禾丰风味酸奶200g', brandId: hefeng.id, classId: dairy.id, units: [...units('盒', ['提', 8]), { unitId: u['箱']!.id, unitName: '箱', number: 24, type: 2 }], purchase: 2.8, selling: 5.5, warning: 16, url: pictures.milk, remark: '冷藏保存', stock: [0, 59], added: 120, westOnly: true },
+    { artNo: 'A1011', name: '禾丰长粒香米10kg', brandId: hefeng.id, classId: rice.id, units: units('袋'), purchase: 52, selling: 79, warning: 5, url: pictures.rice, remark: '', stock: [0, 9], added: 120, westOnly: true },
+    { artNo: 'A1012', name: '蓝月柔顺剂1L', brandId: lanyue.id, classId: laundry.id, units: units('瓶', ['箱', 12]), purchase: 12, selling: 22.9, warning: 0, url: '', remark: '', stock: [0, 24], added: 120, westOnly: true },
+    { artNo: 'A1013', name: '悦家厨房用纸2卷', brandId: yuejia.id, classId: paper.id, units: units('提', ['箱', 16]), purchase: 4.5, selling: 8.8, warning: 10, url: pictures.tissue, remark: '', stock: [0, 8], added: 120 },
+    { artNo: 'A1014', name: '悦家加厚浴巾', brandId: yuejia.id, classId: towels.id, units: units('条'), purchase: 28, selling: 59, warning: 3, url: pictures.towel, remark: '停产', stock: [0, 6], status: 2, added: 120, westOnly: true },
+    { artNo: 'A1015', name: '清源山茶油1L', brandId: qingyuan.id, classId: oil.id, units: units('瓶', ['箱', 6]), purchase: 38, selling: 68, warning: 6, url: pictures.oil, remark: '', stock: [0, 14], added: 120, westOnly: true },
   ]
   const copies = new Map<string, ProductRow>()
   for (const d of defs) {
     ;[east, west].forEach((s, i) => {
+      if (d.westOnly && s !== west) return
       const row: ProductRow = {
         id: newId('P'),
         companyId: C1,
@@ -263,7 +277,7 @@ export function seed(): Tables {
         status: d.status ?? 1,
         stockNumber: d.stock[i]!,
         afterStock: 0,
-        addTime: stamp(daysAgo(80, 9)),
+        addTime: stamp(daysAgo(d.added ?? 80, 9)),
       }
       t.products.push(row)
       copies.set(`${s.id}:${d.artNo}`, row)

@@ -71,6 +71,11 @@ function supplierOf(m: { inOutType: number; objId: string }): string {
   return p ? supplierName(p.supplierId) : ''
 }
 
+// the stock pages search names, art numbers and brands
+function matchesKey(p: ProductRow, key: unknown): boolean {
+  return has(p.name, key) || has(p.artNo, key) || has(brandName(p.brandId), key)
+}
+
 export const stockHandlers = [
   handle(GetStockList, ({ body, user }) => {
     const shops = shopScope(user, body.shopId)
@@ -78,7 +83,7 @@ export const stockHandlers = [
     const hi = num(body.maxStock)
     const byArt = new Map<string, ProductRow[]>()
     for (const p of db.products) {
-      if (!shops.includes(p.shopId) || !(has(p.name, body.key) || has(p.artNo, body.key))) continue
+      if (!shops.includes(p.shopId) || !matchesKey(p, body.key)) continue
       if (!inClass(p, str(body.productClassId)) || (str(body.brandId) && p.brandId !== str(body.brandId))) continue
       byArt.set(p.artNo, [...(byArt.get(p.artNo) ?? []), p])
     }
@@ -158,7 +163,7 @@ export const stockHandlers = [
     const shops = visibleShops(user).map((s) => s.id)
     const byArt = new Map<string, ProductRow[]>()
     for (const p of db.products) {
-      if (!shops.includes(p.shopId) || p.status !== 1 || !(has(p.name, body.key) || has(p.artNo, body.key))) continue
+      if (!shops.includes(p.shopId) || p.status !== 1 || !matchesKey(p, body.key)) continue
       byArt.set(p.artNo, [...(byArt.get(p.artNo) ?? []), p])
     }
     if (!byArt.size) return ok(null)

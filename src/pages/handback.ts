@@ -128,6 +128,9 @@ export type AddressManagementApi = AddressListTarget
 /** The product picker: the product editor asks it to read again after adding a product. */
 export type GoShopListApi = RefreshTarget
 
+/** The product list: the product editor asks it to read again from page 1 after adding a product. */
+export type CommodityManagementApi = RefreshTarget
+
 /** The product editor: the brand, class and unit pages and the initial-stock page hand back into it. */
 export type AddCommodityApi = BrandAssignmentTarget & ClassAssignmentTarget & UnitListTarget & NumberAssignmentTarget
 

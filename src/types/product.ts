@@ -33,8 +33,9 @@ export interface ShopStock {
 export interface ProductFilter {
   productClassId: string
   brandId: string
-  startSellingPrice: number
-  endSellingPrice: number
+  /** a bound as typed, or 0 for none */
+  startSellingPrice: number | string
+  endSellingPrice: number | string
 }
 
 export interface ProductListQuery extends Partial<ProductFilter> {
