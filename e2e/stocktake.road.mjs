@@ -51,11 +51,14 @@ test('stocktake: count one product short and one over, complete, and see the gai
   await picker.locator('[data-test="done"]').click()
   await picker.waitFor({ state: 'detached' })
 
-  // book stock: 264 bottles (11箱) and 96 cartons (8提); one case short, one pack over
+  // book stock: 276 bottles (11箱12瓶) and 96 cartons (8提); one case short, one pack over
   const waterLine = form.locator('[data-test="line"]', { hasText: '清源天然矿泉水550ml' })
   const milkLine = form.locator('[data-test="line"]', { hasText: '禾丰纯牛奶250ml' })
-  expect((await waterLine.locator('[data-test="book"]').textContent()).trim() === '11箱', 'water book stock as a unit split')
+  const waterBook = (await waterLine.locator('[data-test="book"]').textContent()).trim()
+  expect(waterBook === '11箱12瓶', `water book stock as a unit split: ${waterBook}`)
   await count(waterLine, '箱', 10)
+  await waterLine.locator('[data-test="add-row"]').click()
+  await waterLine.locator('[data-test="count-row"]').nth(1).locator('[data-test="count-input"] input').fill('12')
   await count(milkLine, '提', 8)
   await milkLine.locator('[data-test="add-row"]').click()
   await milkLine.locator('[data-test="count-row"]').nth(1).locator('[data-test="count-input"] input').fill('12')
@@ -64,7 +67,7 @@ test('stocktake: count one product short and one over, complete, and see the gai
   expect((await diff(milkLine)) === '1提', `milk difference: ${await diff(milkLine)}`)
   const counted = (await form.locator('[data-test="total-counted"]').textContent()).trim()
   const book = (await form.locator('[data-test="total-book"]').textContent()).trim()
-  expect(counted === '348' && book === '360', `totals ${counted} / ${book}`)
+  expect(counted === '360' && book === '372', `totals ${counted} / ${book}`)
   await page.screenshot({ path: 'test-results/stocktake-form.png' })
 
   const saved = page.waitForResponse((r) => r.url().endsWith('/product/add_inventory_info'))
