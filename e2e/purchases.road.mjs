@@ -124,6 +124,7 @@ test('purchases: a completed note of two products raises the store\'s stock; a r
   const detail = page.locator(frameOf('pages/Sales/purchaseNote/purchaseDetail'))
   await detail.locator('[data-test="paid"]', { hasText: '72.5' }).waitFor()
   expect((await detail.locator('[data-test="group"]').count()) === 2, 'two products in the detail')
+  await page.waitForTimeout(400)
   await page.screenshot({ path: 'test-results/purchases-detail.png' })
   await page.goBack()
   await detail.waitFor({ state: 'detached' })

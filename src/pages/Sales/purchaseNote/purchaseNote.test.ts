@@ -123,6 +123,21 @@ describe('the purchase list', () => {
     await vi.waitFor(() => expect(asked.at(-1)).toMatchObject({ status: 2, supplierId: sup.id }))
   })
 
+  it('searches a second after typing stops, by store name among others', async () => {
+    const app = await openList()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const input = app.top().querySelector<HTMLInputElement>('[data-test="search"] input')!
+    input.value = '西湖'
+    input.dispatchEvent(new Event('input'))
+    await app.settle()
+    vi.advanceTimersByTime(999)
+    expect(asked).toHaveLength(1)
+    vi.advanceTimersByTime(1)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(asked.at(-1)).toMatchObject({ key: '西湖' }))
+    await vi.waitFor(() => expect(new Set(cards(app).map((c) => c.querySelector('.purchase-card__store')?.textContent))).toEqual(new Set(['西湖店'])))
+  })
+
   it('"重置" empties the choices and the search text without reading again; the rows stay', async () => {
     const app = await openList()
     const input = app.top().querySelector<HTMLInputElement>('[data-test="search"] input')!
