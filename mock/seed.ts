@@ -378,7 +378,7 @@ export function seed(): Tables {
   supplier('西湖毛巾家纺', '13600000023')
   supplier('萧山五金百货', '13600000024')
   supplier('滨江文具批发', '13600000025')
-  supplier('城东副食品经营部', '13600000026')
+  const sup3 = supplier('城东副食品经营部', '13600000026')
   supplier('临平塑料制品厂', '057188880003')
   supplier('余杭茶叶合作社', '13600000027')
   supplier('富阳竹木用品', '13600000028')
@@ -584,18 +584,30 @@ export function seed(): Tables {
   exchangeOf(west, owner, 2, 10, 16, '漏液整批返厂', [['A1005', 6]], [['A1005', 4], ['A1006', 10]])
 
   // --- purchases, stock-takes, transfers ----------------------------------------------
-  const purchase = (s: ShopRow, sup: { id: string }, acc: AccountRow, by: UserRow, status: DocumentStatus, when: Date, lines: [string, 0 | 1, number, number][], fee = 0) => {
+  const purchase = (
+    s: ShopRow,
+    sup: { id: string },
+    acc: AccountRow,
+    by: UserRow,
+    status: DocumentStatus,
+    when: Date,
+    lines: [string, 0 | 1, number, number][],
+    fee = 0,
+    extra: { attach?: string; remark?: string } = {},
+  ) => {
     const purchaseDetails = lines.map(([artNo, unitIdx, count, price]) => {
       const prod = p(s, artNo)
       return { productId: prod.id, unitId: (prod.units[unitIdx] ?? prod.units[0]!).unitId, number: count, purchasePrice: price, total: money(price * count) }
     })
     const goods = purchaseDetails.reduce((sum, l) => sum + l.purchasePrice * l.number, 0)
-    t.purchases.push({ id: docNo('CG', when), companyId: C1, shopId: s.id, supplierId: sup.id, shouldPay: money(goods + fee), logisticsCost: fee, actualPay: money(goods + fee), accountId: acc.id, attach: '', remark: '', billTime: stamp(when), userId: by.id, status, purchaseDetails })
+    t.purchases.push({ id: docNo('CG', when), companyId: C1, shopId: s.id, supplierId: sup.id, shouldPay: money(goods + fee), logisticsCost: fee, actualPay: money(goods + fee), accountId: acc.id, attach: extra.attach ?? '', remark: extra.remark ?? '', billTime: stamp(when), userId: by.id, status, purchaseDetails })
   }
-  purchase(east, sup1, eastCash, owner, 2, daysAgo(7, 10), [['A1001', 1, 10, 19.2], ['A1002', 1, 5, 30]], 20)
+  purchase(east, sup1, eastCash, owner, 2, daysAgo(7, 10), [['A1001', 1, 10, 19.2], ['A1002', 1, 5, 30]], 20, { attach: [pictures.photo, pictures.water].join(','), remark: '补货，随货单据已拍照' })
   purchase(west, sup2, westCash, zhang, 2, daysAgo(4, 14), [['A1003', 0, 10, 28], ['A1004', 0, 4, 68]])
   purchase(east, sup1, eastCash, owner, 1, daysAgo(0, 8, 40), [['A1005', 1, 2, 108]])
   purchase(east, sup2, eastCash, owner, 3, daysAgo(12, 9), [['A1006', 1, 5, 16]])
+  // one product in two units, not next to each other
+  purchase(west, sup3, westCash, zhang, 1, daysAgo(1, 16, 20), [['A1005', 0, 6, 18], ['A1006', 1, 2, 16], ['A1005', 1, 1, 108]], 6, { remark: '待确认到货数量' })
 
   const waterEast = p(east, 'A1001')
   const tissueEast = p(east, 'A1006')

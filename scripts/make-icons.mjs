@@ -65,6 +65,9 @@ const icons = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="32" height="32" fill="none" stroke="#0377FF" stroke-width="2" stroke-linejoin="round"><path d="M12 21s-6.5-6-6.5-11a6.5 6.5 0 0 1 13 0c0 5-6.5 11-6.5 11z"/><circle cx="12" cy="10" r="2.4"/></svg>',
   'static/img/del.png':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="40" height="40" fill="none" stroke="#646566" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M4 7h16M9 7V4.5h6V7M6.5 7l1 13h9l1-13M10 11v5M14 11v5"/></svg>',
+  // document lists: revoke a completed document
+  'static/img/revocation.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="40" height="40" fill="none" stroke="#0377FF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M9 5L4.5 9.5 9 14"/><path d="M4.5 9.5H14a5.5 5.5 0 0 1 0 11h-4"/></svg>',
   'static/img/sitme.png':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32" width="64" height="64"><path d="M16 30s-10-9.2-10-16.5a10 10 0 0 1 20 0C26 20.8 16 30 16 30z" fill="#0377FF" stroke="#fff" stroke-width="1.5"/><circle cx="16" cy="13.5" r="4" fill="#fff"/></svg>',
   'static/img/logistics/rider.png':

@@ -104,7 +104,7 @@ export const purchaseHandlers = [
           shops.includes(p.shopId) &&
           (status === 0 || p.status === status) &&
           (!str(body.supplierId) || p.supplierId === str(body.supplierId)) &&
-          (has(p.id, body.key) || has(supplierName(p.supplierId), body.key) || has(p.remark, body.key)) &&
+          (has(p.id, body.key) || has(supplierName(p.supplierId), body.key) || has(shopName(p.shopId), body.key) || has(p.remark, body.key)) &&
           inRange(p.billTime, body.stDate, body.edDate),
       )
       .sort((a, b) => (a.billTime < b.billTime ? 1 : -1))
@@ -138,7 +138,6 @@ export const purchaseHandlers = [
   handle(EditPurchaseInfo, ({ body, user }) => {
     const p = inCompany(db.purchases, user, body.id)
     if (!p) return notFound('采购单')
-    if (p.status === 3) return fail('已撤销的采购单不能修改')
     const { fields, error } = readPurchase(user, body)
     if (!fields) return fail(error ?? '采购单不完整')
     if (p.status === 2) applyPurchase(p.id, -1)

@@ -114,6 +114,11 @@ export interface TransferStoreTarget {
   setobj2(choice: StoreChoice): void
 }
 
+/** The supplier picker hands the picked supplier (name, then id), after going back. */
+export interface SupplierAssignmentTarget {
+  supplierAssignment(name: string, id: string): void
+}
+
 // --- what each opener publishes ----------------------------------------------------
 
 /** The sales-order editor: the store, customer, product, price and delivery pickers hand back into it. */
@@ -188,3 +193,6 @@ export type AfterInventoryApi = RefreshTarget
 export interface PlatformUsersApi {
   PlatformUserList(): unknown
 }
+
+/** The purchase form: the supplier, store and product pickers hand back into it. */
+export type AddPurchaseApi = SupplierAssignmentTarget & StoreFormTarget & ShopDataTarget

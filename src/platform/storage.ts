@@ -5,6 +5,7 @@
 // pages not switched yet.
 import type { EditorLine } from '@/pages/Sales/OrderList/EditorOrder.logic'
 import type { DeliveryChoice, SuccessData } from '@/pages/Sales/OrderList/orderHandoff'
+import type { PurchaseDefaults } from '@/pages/Sales/purchaseNote/addPurchase.logic'
 import type { PermissionNode, ProductCatalogue, ProfitShielding } from '@/types'
 import type { LocationFix } from './location'
 
@@ -35,7 +36,8 @@ export interface StorageMap {
   /** the store of the application being started, for the applicant-reuse pages */
   shopId: string
   logisticsData: unknown
-  'default-purchase-data': unknown
+  /** supplier, store and account of the last new purchase note */
+  'default-purchase-data': PurchaseDefaults
   /** the catalogue items ticked for import, from the picker to its confirmation page */
   currentData: ProductCatalogue[]
 }
