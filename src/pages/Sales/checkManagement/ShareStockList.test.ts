@@ -188,7 +188,7 @@ describe('sharing the stock', () => {
     await waitFor(() => expect(drawn).toHaveLength(2))
   })
 
-  it('a template that does not come draws nothing, and sharing then fails', async () => {
+  it('a template that does not come draws nothing: the sheet says so and shares nothing', async () => {
     server.use(http.get('*/api/platform/get_product_template', () => HttpResponse.json({ isSuccess: true, messageCode: 0, messageContent: '', data: null })))
     const app = await open()
     await tap(app.top().querySelector('[data-test="all"]'))
@@ -198,6 +198,6 @@ describe('sharing the stock', () => {
     await settle()
     expect(drawn).toHaveLength(0)
     expect(shareImageToChat).not.toHaveBeenCalled()
-    expect(systemToast()).toContain('分享失败')
+    expect(document.querySelector('[data-test="poster-failure"]')?.textContent).toContain('图片生成失败')
   })
 })
