@@ -137,7 +137,9 @@ export function dismissModal(): boolean {
  */
 export function dismissPopup(): boolean {
   // a popup left open on a page underneath is that page's, not the top page's
-  const shown = (el: HTMLElement) => el.style.display !== 'none' && el.isConnected && !el.closest('.page-frame--covered')
+  // nor is one already on its way out (its leave transition still running)
+  const leaving = (el: HTMLElement) => [...el.classList].some((c) => c.endsWith('-leave-active'))
+  const shown = (el: HTMLElement) => el.style.display !== 'none' && el.isConnected && !el.closest('.page-frame--covered') && !leaving(el)
   const popups = [...document.querySelectorAll<HTMLElement>('.van-popup')].filter(
     (el) => !el.classList.contains('van-toast') && !el.classList.contains('van-dialog') && shown(el),
   )
