@@ -6,10 +6,10 @@ import { MoneyTwo } from '@/filters'
 import type { DrawingBox, DrawingItem, TextItem } from '@/platform/poster.layout'
 import { getYibaoPayQrcode } from '@/services/capital'
 import { getOrderTemplate } from '@/services/platform'
-import { answered, call } from '@/services/result'
+import { answered, call, succeeded } from '@/services/result'
 import { OrderStatus, type OrderInfo, type OrderTemplate } from '@/types'
 import { billTime, countedUnitPrice, hasAddress, sameCode, sendMode } from '@/components/order-summary/orderDisplay'
-import { PosterFailure, type PosterPlan, type PosterSource } from './types'
+import { DRAW_FAILED, PosterFailure, type PosterPlan, type PosterSource } from './types'
 
 export const ORDER_POSTER_BASE_HEIGHT = 600
 /** each order line adds to the height */
@@ -142,14 +142,14 @@ export function orderPosterSource(order: OrderInfo): PosterSource {
   return async () => {
     const [template, code] = await Promise.all([
       call(getOrderTemplate(), answered),
-      call(getYibaoPayQrcode({ shopId: order.shopId, orderId: order.id }), answered),
+      call(getYibaoPayQrcode({ shopId: order.shopId, orderId: order.id }), succeeded),
     ])
-    // with either request unanswered nothing is drawn
-    if (!template.ok || !code.ok) throw new PosterFailure(template.ok ? PAY_CODE_FAILED : '图片生成失败')
-    const qrText = code.reply.isSuccess === true ? shown(code.data?.qrCodeUrl) : ''
+    // with either request unanswered nothing is drawn; a refused code leaves the code out
+    if (!template.ok) throw new PosterFailure(DRAW_FAILED)
+    if (!code.ok && !code.reply) throw new PosterFailure(PAY_CODE_FAILED)
+    const qrText = code.ok ? shown(code.data?.qrCodeUrl) : ''
     if (wantsPayCode(order, template.data) && qrText === '') {
-      const said = code.reply.isSuccess === true ? '' : shown(code.reply.messageContent)
-      throw new PosterFailure(said || PAY_CODE_FAILED)
+      throw new PosterFailure((code.ok ? '' : shown(code.message)) || PAY_CODE_FAILED)
     }
     return buildOrderPoster(order, template.data, qrText)
   }

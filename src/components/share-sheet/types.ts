@@ -36,6 +36,9 @@ export interface PosterPlan {
  */
 export type PosterSource = () => Promise<PosterPlan | null>
 
+/** What the sheet shows when a picture could not be drawn. */
+export const DRAW_FAILED = '图片生成失败'
+
 /** A picture that cannot be drawn as it must be: the sheet shows `shown` and offers no share. */
 export class PosterFailure extends Error {
   constructor(readonly shown: string) {
