@@ -163,6 +163,19 @@ export type AddaccountApi = StoreFormTarget
 /** The account statement: the entry form and the entry detail ask it to read again. */
 export type MoneyStatisticsApi = StatementTarget
 
+/** The provider statement, asked to read its settlement records again after a request. */
+export interface SettlementListTarget {
+  getYibaoSettleList(): unknown
+}
+
+/** The provider statement: entry pages and the settlement request ask it to read again. */
+export type YeepayStatisticsApi = StatementTarget & SettlementListTarget
+
+/** Settlement management reads its cards again when asked. */
+export interface SettlementManagementApi {
+  getYibaoSettleCardList(): unknown
+}
+
 /** The entry form: the counterpart picker hands it a customer or a supplier. */
 export type AddnewWaterApi = CounterpartTarget
 
