@@ -57,6 +57,22 @@ const icons = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="48" height="48" fill="none" stroke="#0377FF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M2.5 6h11v10h-11z"/><path d="M13.5 9.5h4l3 3.5v3h-7"/><circle cx="6.5" cy="17.5" r="1.8" fill="#fff"/><circle cx="17" cy="17.5" r="1.8" fill="#fff"/></svg>',
   'static/img/copy.png':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="32" height="32" fill="none" stroke="#0377FF" stroke-width="2" stroke-linejoin="round"><rect x="8" y="8" width="12" height="12" rx="2"/><path d="M16 8V5a1 1 0 0 0-1-1H5a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h3"/></svg>',
+  // provider account: collection-code icon, the poster's centre logo, the
+  // application's section cards and the settlement card
+  'static/img/Qrcode.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="40" height="40" fill="none" stroke="#0377FF" stroke-width="1.8" stroke-linejoin="round"><rect x="3" y="3" width="7" height="7" rx="1"/><rect x="14" y="3" width="7" height="7" rx="1"/><rect x="3" y="14" width="7" height="7" rx="1"/><path d="M14 14h3v3h-3zM18 18h3v3h-3zM14 20h2M20 14v2" stroke-linecap="round"/><rect x="5.5" y="5.5" width="2" height="2" fill="#0377FF" stroke="none"/><rect x="16.5" y="5.5" width="2" height="2" fill="#0377FF" stroke="none"/><rect x="5.5" y="16.5" width="2" height="2" fill="#0377FF" stroke="none"/></svg>',
+  'static/img/logo.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40" width="80" height="80"><rect width="40" height="40" fill="#0377FF"/><path d="M11 13h18l-2 14H13z" fill="none" stroke="#fff" stroke-width="3" stroke-linejoin="round"/><path d="M16 13a4 4 0 0 1 8 0" fill="none" stroke="#fff" stroke-width="3"/></svg>',
+  'static/img/Yeepay/subject.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="96" height="96"><rect width="48" height="48" rx="12" fill="#E8F1FF"/><g fill="none" stroke="#0377FF" stroke-width="2.4" stroke-linejoin="round"><path d="M12 36V16l12-6 12 6v20z"/><path d="M19 36v-8h10v8M18 20h12"/></g></svg>',
+  'static/img/Yeepay/legalPerson.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="96" height="96"><rect width="48" height="48" rx="12" fill="#FFF3E8"/><g fill="none" stroke="#FF8A1F" stroke-width="2.4" stroke-linejoin="round"><rect x="10" y="13" width="28" height="22" rx="3"/><circle cx="19" cy="22" r="3.5"/><path d="M13.5 31c1-3 3-4.5 5.5-4.5s4.5 1.5 5.5 4.5M28 21h6M28 26h5" stroke-linecap="round"/></g></svg>',
+  'static/img/Yeepay/linkman.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="96" height="96"><rect width="48" height="48" rx="12" fill="#E8F8EF"/><g fill="none" stroke="#1FA55B" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"><path d="M24 37s-10-9-10-16a10 10 0 0 1 20 0c0 7-10 16-10 16z"/><circle cx="24" cy="21" r="3.5"/></g></svg>',
+  'static/img/Yeepay/settle.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="96" height="96"><rect width="48" height="48" rx="12" fill="#F1ECFF"/><g fill="none" stroke="#6E4CF5" stroke-width="2.4" stroke-linejoin="round"><rect x="9" y="14" width="30" height="20" rx="3"/><path d="M9 20h30M14 28h7" stroke-linecap="round"/></g></svg>',
+  'static/img/bankcard.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 32" width="96" height="64"><rect width="48" height="32" rx="5" fill="#0377FF"/><rect x="0" y="8" width="48" height="5" fill="#0B5FD0"/><rect x="6" y="19" width="10" height="7" rx="1.5" fill="#FFD36B"/><path d="M22 24h18" stroke="#fff" stroke-width="2" stroke-linecap="round" opacity="0.8"/></svg>',
   // customer cards: the customer's orders
   'static/img/order.png':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="32" height="32" fill="none" stroke="#0377FF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M6 3h12v18l-3-2-3 2-3-2-3 2z"/><path d="M9 8h6M9 12h6M9 16h3"/></svg>',
@@ -108,12 +124,23 @@ const icons = {
 const exe = process.env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim()
 const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
 const page = await browser.newPage()
+// the platform's WeChat merchant-authorization code: a picture file of the app
+const QRCode = await import('qrcode')
+icons['static/img/wxauthorization.jpg'] = await QRCode.toString(process.env.WX_AUTH_TEXT || 'https://wx.example/merchant-authorization', {
+  type: 'svg',
+  margin: 2,
+  width: 480,
+})
+// node scripts/make-icons.mjs <part of a name> draws only the matching files
+const only = process.argv[2]
 for (const [file, svg] of Object.entries(icons)) {
+  if (only && !file.includes(only)) continue
   await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`)
   const el = await page.$('svg')
   const out = `public/${file}`
   mkdirSync(dirname(out), { recursive: true })
-  await el.screenshot({ path: out, omitBackground: true })
+  // a JPEG has no transparency
+  await el.screenshot({ path: out, omitBackground: !out.endsWith('.jpg') })
   console.log(out)
 }
 await browser.close()
