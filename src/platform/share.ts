@@ -50,18 +50,28 @@ export async function shareImageToChat(picture: SharePicture): Promise<ShareOutc
  * pictures where the album finds them). False when no download could start.
  */
 export function saveImageToAlbum(picture: SharePicture): Promise<boolean> {
-  if (typeof document === 'undefined' || !picture.url) return Promise.resolve(false)
+  return Promise.resolve(download(picture.url, picture.name))
+}
+
+function download(url: string, name: string): boolean {
+  if (typeof document === 'undefined' || !url) return false
   try {
     const link = document.createElement('a')
-    link.href = picture.url
-    link.download = picture.name
+    link.href = url
+    link.download = name
     link.rel = 'noopener'
     link.style.display = 'none'
     document.body.appendChild(link)
     link.click()
     link.remove()
-    return Promise.resolve(true)
+    return true
   } catch {
-    return Promise.resolve(false)
+    return false
   }
+}
+
+/** Saves a picture file of the app ("/static/img/...") under the given name. */
+export function saveImageFileToAlbum(path: string, name: string): Promise<boolean> {
+  const url = path.startsWith('/static/') ? `${import.meta.env.BASE_URL}${path.slice(1)}` : path
+  return Promise.resolve(download(url, name))
 }
