@@ -77,8 +77,3 @@ export function actionsOf(status: unknown, rights: Rights): CardAction[] {
   return out
 }
 
-/** A date picked in the filter, as year/month/day. */
-export function dayText(parts: readonly string[]): string {
-  const [y = '', m = '', d = ''] = parts
-  return `${y}/${m}/${d}`
-}

@@ -117,7 +117,8 @@ describe('the purchase list', () => {
     const sup = db.suppliers.find((s) => s.name === '禾丰粮油贸易商行')!
     await tap(app, [...document.body.querySelectorAll<HTMLElement>('[data-test="supplier-choices"] button')].find((b) => b.textContent?.includes(sup.name)))
     // the supplier list stays open, the choice ticked
-    expect(document.body.querySelector('[data-test="supplier-choices"] .purchase-filter__choice--on')?.textContent).toContain(sup.name)
+    const ticked = [...document.body.querySelectorAll('[data-test="supplier-choices"] button')].filter((b) => b.querySelector('img[alt="已选"]'))
+    expect(ticked.map((b) => b.textContent?.trim())).toEqual([sup.name])
     const completed = [...app.top().querySelectorAll<HTMLElement>('.van-tab')].find((t) => t.textContent?.includes('采购成功'))!
     await tap(app, completed)
     await vi.waitFor(() => expect(asked.at(-1)).toMatchObject({ status: 2, supplierId: sup.id }))
