@@ -6,7 +6,7 @@
 import type { EditorLine } from '@/pages/Sales/OrderList/EditorOrder.logic'
 import type { DeliveryChoice, SuccessData } from '@/pages/Sales/OrderList/orderHandoff'
 import type { PurchaseDefaults } from '@/pages/Sales/purchaseNote/addPurchase.logic'
-import type { PermissionNode, ProductCatalogue, ProfitShielding } from '@/types'
+import type { PermissionNode, ProductCatalogue, ProfitShielding, SettlementRecord } from '@/types'
 import type { LocationFix } from './location'
 
 /** Every key the app keeps, with the value it keeps there. */
@@ -40,6 +40,8 @@ export interface StorageMap {
   'default-purchase-data': PurchaseDefaults
   /** the catalogue items ticked for import, from the picker to its confirmation page */
   currentData: ProductCatalogue[]
+  /** the settlement record tapped on the provider statement, for its detail page */
+  SettlementDetail: SettlementRecord
 }
 
 export type StorageKey = keyof StorageMap
