@@ -126,6 +126,8 @@ export function fmt(d: Date, pattern = 'yyyy-MM-ddTHH:mm:ss'): string {
 
 export const stamp = (d: Date = new Date()) => fmt(d)
 export const dayOf = (d: Date) => fmt(d, 'yyyy-MM-dd')
+/** The provider's own wording of a time, as its settlement records carry it. */
+export const providerTime = (d: Date = new Date()) => fmt(d, 'yyyy-MM-dd HH:mm:ss')
 
 /** Reads the date texts the app sends ("yyyy-MM-dd hh:mm", "yyyy/MM/dd", ISO). */
 export function parseTime(v: unknown): Date | null {

@@ -15,7 +15,7 @@ import type {
   Tables,
   UserRow,
 } from './db'
-import { daysAgo, docNo, money, newId, stamp } from './lib'
+import { daysAgo, docNo, money, newId, providerTime, stamp } from './lib'
 import { fullGrants, grantsFor, OPERATOR_COMPANY } from './permissions'
 import { pictures } from './pictures'
 
@@ -734,7 +734,7 @@ export function seed(): Tables {
       summaryNo: 'JS' + String(when.getTime()).slice(-10),
       settleAmount: amount,
       statusDesc: status,
-      createTime: stamp(when),
+      createTime: providerTime(when),
       realFee: fee,
       realAmount: money(amount - fee),
       settleRecordDetailsDtos: [{ realAmount: money(amount - fee), statusDesc: status === '结算成功' ? '已到账' : '处理中' }],
