@@ -22,6 +22,8 @@ import { pictures } from './pictures'
 /** The demo sign-in; the README lists it. */
 export const DEMO_OWNER = { mobile: '13800000001', password: 'demo1234' }
 export const DEMO_CLERK_PASSWORD = 'clerk1234'
+/** The owner of the merchant with two approved applicants to reuse. */
+export const DEMO_REUSE_OWNER = { mobile: '13900000013', password: 'demo1234' }
 /** The stand-in's SMS code: every code it "sends" is this one. */
 export const DEMO_SMS_CODE = '123456'
 
@@ -34,6 +36,7 @@ export function seed(): Tables {
       { id: C1, name: '悦家日用百货' },
       { id: 'c2', name: '晨曦便利店' },
       { id: 'c3', name: '福满多超市' },
+      { id: 'c4', name: '悦邻便利' },
     ],
     users: [],
     roles: [],
@@ -831,6 +834,17 @@ export function seed(): Tables {
   applying(dawn, 2, 'BUSINESS_OPENING', { name: '陈晨', mobile: '13900000011' })
   applying(fmd1, 2, 'REVIEW_BACK', { name: '刘洋', mobile: '13900000012' }, '法人证件反面照不清晰，请重新上传')
   applying(fmd2, 1, 'AGREEMENT_SIGNING', { name: '刘洋', mobile: '13900000012' })
+
+  // --- a merchant with two approved applicants (an enterprise and a person) and a
+  // store still without an application: what the applicant-reuse pages offer ---------
+  const REUSE_COMPANY = 'c4'
+  const yueBin = shop(REUSE_COMPANY, '悦邻便利(滨江店)', '浙江省', '杭州市', '滨江区', '江南大道1008号', DEMO_REUSE_OWNER.mobile, 40)
+  const yueShu = shop(REUSE_COMPANY, '悦邻便利(拱墅店)', '浙江省', '杭州市', '拱墅区', '湖墅南路52号', DEMO_REUSE_OWNER.mobile, 30)
+  shop(REUSE_COMPANY, '悦邻便利(西溪店)', '浙江省', '杭州市', '西湖区', '文一西路588号', DEMO_REUSE_OWNER.mobile, 2)
+  user(REUSE_COMPANY, '周敏', DEMO_REUSE_OWNER.mobile, DEMO_REUSE_OWNER.password, 1, [], [], 40)
+  applying(yueBin, 1, 'COMPLETED', { name: '周敏', mobile: DEMO_REUSE_OWNER.mobile })
+  applying(yueShu, 2, 'COMPLETED', { name: '吴刚', mobile: '13900000014' })
+  for (const a of t.applies.slice(-2)) a.record.merchantNo = `1008${a.shopId.replace(/\D/g, '').padStart(7, '0')}`
 
   return t
 }
