@@ -168,6 +168,27 @@ describe('the settlement request form', () => {
     await vi.waitFor(() => expect(sent).toHaveLength(2))
   })
 
+  it('still has the records below read again when "取消" left while the request was on its way', async () => {
+    let answer!: () => void
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    server.use(
+      http.post(`*/api${APPLY}`, async () => {
+        await held
+        return HttpResponse.json({ isSuccess: true, messageCode: 0, messageContent: '', data: null })
+      }),
+    )
+    const sent = capture(APPLY)
+    const app = await openForm()
+    submit(app)
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await tap(app, q(app, 'cancel'))
+    await opened(app, BELOW)
+    expect(reloads).not.toHaveBeenCalled()
+    answer()
+    await vi.waitFor(() => expect(reloads).toHaveBeenCalledTimes(1))
+    expect(top().route).toBe(BELOW)
+  })
+
   it('"取消" goes back at once and sends nothing', async () => {
     const sent = capture(APPLY)
     const app = await openForm()
