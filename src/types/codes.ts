@@ -215,6 +215,12 @@ export const BankCardType = {
 } as const
 export type BankCardType = ValueOf<typeof BankCardType>
 
+/** A settlement card's account type as the pages name it; other codes show no label. */
+export const BankCardTypeLabel = {
+  [BankCardType.PublicCard]: '企业',
+  [BankCardType.DebitCard]: '个体户',
+} as const satisfies Record<BankCardType, string>
+
 /** Template flags, `isEnable`, `threeNoLogin`. */
 export const Switch = {
   On: 1,
