@@ -37,7 +37,6 @@ import {
   ok,
   parseTime,
   providerTime,
-  stamp,
   str,
   sum,
   timeText,
@@ -291,7 +290,8 @@ export const capitalHandlers = [
     if (period === 'PERIOD') {
       const end = parseTime(body.endTime)
       if (!end) return fail('请选择结算截止时间')
-      until = new Date(end.getFullYear(), end.getMonth(), end.getDate(), 23, 59, 59)
+      // a cut-off given as a day alone takes in the whole day
+      until = /\d:\d/.test(str(body.endTime)) ? end : new Date(end.getFullYear(), end.getMonth(), end.getDate(), 23, 59, 59)
     }
     const orders = unsettledOrders(shopId, until)
     const amount = money(sum(orders, (o) => o.actualPay))
