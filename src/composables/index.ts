@@ -8,4 +8,5 @@ export * from './pageToast'
 export * from './createOnce'
 export * from './shownQuery'
 export * from './revealedRows'
-export * from './wechatAuthPrompt'
+// wechatAuthPrompt is not exported here: it pulls in the guide service, and
+// every page that imports this file would load it
