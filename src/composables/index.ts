@@ -8,5 +8,6 @@ export * from './pageToast'
 export * from './createOnce'
 export * from './shownQuery'
 export * from './revealedRows'
+export * from './leaveConfirm'
 // wechatAuthPrompt is not exported here: it pulls in the guide service, and
 // every page that imports this file would load it
