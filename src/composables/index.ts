@@ -9,5 +9,6 @@ export * from './createOnce'
 export * from './shownQuery'
 export * from './revealedRows'
 export * from './leaveConfirm'
+export * from './backAndRefresh'
 // wechatAuthPrompt is not exported here: it pulls in the guide service, and
 // every page that imports this file would load it
