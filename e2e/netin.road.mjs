@@ -20,6 +20,20 @@ async function signInAsReuseOwner(page) {
   await page.locator('.tab-bar').waitFor()
 }
 
+/** A picture of the screen once the slide-in and the dialogs have come to rest (spinners go on). */
+async function still(page, path) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  )
+  await page.screenshot({ path })
+}
+
+/** A page whose content is shorter than the screen does not scroll (nor hide its top under the bar). */
+async function fitsScreen(page, route) {
+  const [height, shown] = await page.locator(`${frameOf(route)} .page-frame__body`).evaluate((b) => [b.scrollHeight, b.clientHeight])
+  expect(height <= shown, `${route} scrolls ${height - shown}px with short content`)
+}
+
 /** The value of the detail row `label`. */
 const rowValue = (detail, label) =>
   detail.locator('[data-test="row"]').filter({ has: detail.page().locator('[data-test="label"]', { hasText: label }) }).locator('[data-test="value"]')
@@ -58,7 +72,8 @@ test('net-in information with masked numbers, then a new store applied for with 
   await question.waitFor({ state: 'hidden' })
   expect((await netin.locator('[data-test="auth-link"]').textContent()).trim() === '完成微信授权', 'authorization link beside the state')
   expect((await netin.locator('[data-test="type"]').textContent()).trim() === '企业', 'enterprise application')
-  await page.screenshot({ path: 'test-results/netin-information.png' })
+  await still(page, 'test-results/netin-information.png')
+  await fitsScreen(page, 'pages/Goods/ChildPages/netInformation')
 
   // the legal person: the ID number shows its last four only
   await netin.locator('[data-test="card"]').nth(1).click()
@@ -68,7 +83,8 @@ test('net-in information with masked numbers, then a new store applied for with 
   const id = (await rowValue(detail, '法人证件号码').textContent()).trim()
   expect(/^\*{14}[0-9Xx]{4}$/.test(id), `ID number shown as ${id}`)
   expect((await detail.locator('[data-test="pictures"] [data-test="picture"]').count()) === 3, 'front, back and hand-held pictures')
-  await page.screenshot({ path: 'test-results/netin-legal.png' })
+  await still(page, 'test-results/netin-legal.png')
+  await fitsScreen(page, 'pages/Goods/ChildPages/yeepayDetail')
   await page.goBack()
   await detail.waitFor({ state: 'detached' })
 
@@ -79,8 +95,19 @@ test('net-in information with masked numbers, then a new store applied for with 
   const card = (await rowValue(detail, '银行账户号码').textContent()).trim()
   expect(/^\*+\d{4}$/.test(card) && card.length >= 12, `card number shown as ${card}`)
   expect(!(await detail.textContent()).match(/\d{8,}/), 'no long number in clear')
+  await still(page, 'test-results/netin-settlement.png')
   await page.goBack()
   await detail.waitFor({ state: 'detached' })
+
+  // the merchant and the contact sections, for their long right-hand values
+  for (const [index, heading, shot] of [[0, '商户主体信息', 'subject'], [2, '商户联系信息及经营地址信息', 'contact']]) {
+    await netin.locator('[data-test="card"]').nth(index).click()
+    await detail.locator('[data-test="heading"]', { hasText: heading }).waitFor()
+    await rowValue(detail, '商户名称').or(rowValue(detail, '实际经营详细地址')).filter({ hasText: /\S/ }).first().waitFor()
+    await still(page, `test-results/netin-${shot}.png`)
+    await page.goBack()
+    await detail.waitFor({ state: 'detached' })
+  }
   await page.goBack()
   await netin.waitFor({ state: 'detached' })
 
@@ -101,7 +128,8 @@ test('net-in information with masked numbers, then a new store applied for with 
   expect((await applicants.locator('[data-test="card"][data-chosen="true"]').count()) === 0, 'two cards tapped: none chosen')
   await cards.nth(1).click()
   await applicants.locator('[data-test="card"][data-chosen="true"]', { hasText: '吴刚' }).waitFor()
-  await page.screenshot({ path: 'test-results/netin-applicants.png' })
+  await still(page, 'test-results/netin-applicants.png')
+  await fitsScreen(page, 'pages/Goods/ChildPages/OpeningInformationSelection')
   await applicants.locator('[data-test="next"]').click()
 
   // the form: short name, region (浙江省 → 杭州市 → 西湖区) and address
@@ -124,7 +152,8 @@ test('net-in information with masked numbers, then a new store applied for with 
   await picker.locator('.van-picker__confirm').click()
   await form.locator('[data-test="region"]', { hasText: '浙江省 杭州市 西湖区' }).waitFor()
   await form.locator('[data-test="address"] input').fill('文一西路588号')
-  await page.screenshot({ path: 'test-results/netin-form.png' })
+  await page.locator('.van-toast', { hasText: '请选择门店地区' }).waitFor({ state: 'hidden' })
+  await still(page, 'test-results/netin-form.png')
   await form.locator('[data-test="apply"]').click()
 
   // a new store list opens over the form, the store under review
@@ -139,5 +168,5 @@ test('net-in information with masked numbers, then a new store applied for with 
   expect(!('id' in body) && !('bankName' in body) && !('districtName' in body), 'no id, bank name or region names')
   const stored = await page.evaluate(() => JSON.stringify(localStorage))
   expect(!stored.includes('userDredgeInfo') && !stored.includes(body.legalLicenceNo) && !stored.includes(body.bankCardNo), 'no applicant left in storage')
-  await page.screenshot({ path: 'test-results/netin-applied.png' })
+  await still(page, 'test-results/netin-applied.png')
 })
