@@ -127,6 +127,21 @@ describe('the store-information form', () => {
     expect(systemToastText()).toBe('')
   })
 
+  it.each([
+    ['shortName', '店'],
+    ['address', '路'],
+  ] as const)('the %s field takes 140 characters at most, and so does the record', async (field, char) => {
+    const sent = capture(ADD)
+    const app = await openForm(0)
+    await type(app, q(app, 'shortName'), '西溪店')
+    await type(app, q(app, field), char.repeat(150))
+    expect(q(app, field)?.querySelector('input')?.value).toBe(char.repeat(140))
+    await pickRegion(app)
+    await apply(app)
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    expect(sent[0]![field]).toBe(char.repeat(140))
+  })
+
   it('an applicant without a district name can never apply', async () => {
     applicantOf('周敏').districtName = ''
     const sent = capture(ADD)
@@ -148,6 +163,8 @@ describe('the store-information form', () => {
     await pickRegion(app)
     await tap(app, q(app, 'region-row'))
     const popup = [...app.top().querySelectorAll<HTMLElement>('.van-popup')].find((p) => p.style.display !== 'none')!
+    // the picker is named after this form's field
+    expect(text(popup.querySelector('.van-picker__title'))).toBe('门店地区')
     await tap(app, [...popup.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((i) => text(i) === '浙江省'))
     await tap(app, popup.querySelector<HTMLElement>('.van-picker__cancel'))
     expect(text(q(app, 'region'))).toBe('北京市 北京市 东城区')
