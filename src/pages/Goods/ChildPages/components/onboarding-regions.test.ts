@@ -117,6 +117,28 @@ describe('the region cascade', () => {
     expect(names(c.districts.value)).toEqual(before)
   })
 
+  it('a city move before any province move, or past the end of its column, asks 110000 and 110100; so does a province move past the end', async () => {
+    const c = useRegionCascade()
+    await c.start()
+    const districts = hold('get_yibaoarea_districts')
+    // the first province has one city: the column has no second entry
+    expect(c.cities.value).toHaveLength(1)
+    const city = c.moveCity(1)
+    await vi.waitFor(() => expect(districts).toHaveLength(1))
+    expect(districts[0]!.body).toEqual({ provinceCode: '110000', cityCode: '110100' })
+    districts[0]!.answer([area('110105', '朝阳区')])
+    await city
+    const cities = hold('get_yibaoarea_citys')
+    const moved = c.moveProvince(99)
+    await vi.waitFor(() => expect(cities).toHaveLength(1))
+    expect(cities[0]!.body).toEqual({ provinceCode: '110000' })
+    cities[0]!.answer([area('110100', '北京市')])
+    await vi.waitFor(() => expect(districts).toHaveLength(2))
+    expect(districts[1]!.body).toEqual({ provinceCode: '110000', cityCode: '110100' })
+    districts[1]!.answer([area('110101', '东城区')])
+    await moved
+  })
+
   it('a confirmed region names its three entries; a missing one is left out', async () => {
     const c = useRegionCascade()
     await c.start()
