@@ -76,3 +76,42 @@ test('yeepay: the collection account of a store with a completed application sho
   expect(stored && String(stored.createTime).startsWith(today) && Array.isArray(stored.settleRecordDetailsDtos), `stored ${JSON.stringify(stored)}`)
   await context.close()
 })
+
+test('yeepay: on a 375-wide phone, large figures and a long status keep the settlement columns under their heads, nothing spilling', async () => {
+  const { context, page } = await signedInPhone()
+  await openApp(page)
+  await page.locator('.tab-bar__item', { hasText: '资金' }).click()
+  const east = page.locator(TAB).locator('[data-test="store-card"]').filter({ has: page.locator('[data-test="shop-name"]', { hasText: '东门店' }) })
+  await east.locator('[data-test="account"]', { hasText: '易宝支付' }).click()
+  const question = page.locator('.van-dialog', { hasText: '微信商户授权' })
+  await question.waitFor({ timeout: 3000 }).catch(() => undefined)
+  if (await question.isVisible()) {
+    await question.locator('.van-dialog__cancel').click()
+    await question.waitFor({ state: 'hidden' })
+  }
+  const provider = page.locator(PROVIDER)
+  await provider.locator('[data-test="account"]').waitFor()
+  const record = (summaryNo, statusDesc, realFee, realAmount) => ({ summaryNo, settleAmount: realFee + realAmount, statusDesc, createTime: '2026-12-30 09:00:00', realFee, realAmount, settleRecordDetailsDtos: [] })
+  await page.evaluate(
+    (rows) => window.__orvanta.standIn.answerWith('/payment/get_yibao_settle_list', rows),
+    [record('A', '结算成功', 0.5, 85.5), record('B', '结算处理中（银行受理中）', 4691.37, 1229876.52), record('C', '结算处理中', 12345.67, 99999999.99)],
+  )
+  await provider.locator('[data-test="tabs"] .van-tab', { hasText: '结算记录' }).click()
+  await provider.locator('[data-test="settlement"]').nth(2).waitFor()
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: 'test-results/yeepay-settlements-large.png' })
+  const layout = await provider.locator('[data-test="settlements"]').evaluate((table) => {
+    const cells = (row) => [...row.querySelectorAll(':scope > span')].map((c) => ({ left: Math.round(c.getBoundingClientRect().left), spills: c.scrollWidth > c.clientWidth + 1, right: c.getBoundingClientRect().right }))
+    return {
+      head: cells(table.querySelector('[data-test="settle-head"]')),
+      rows: [...table.querySelectorAll('[data-test="settlement"]')].map(cells),
+      width: document.documentElement.clientWidth,
+    }
+  })
+  const heads = layout.head.map((c) => c.left)
+  for (const row of layout.rows) {
+    expect(JSON.stringify(row.map((c) => c.left)) === JSON.stringify(heads), `columns ${row.map((c) => c.left)} under heads ${heads}`)
+    expect(row.every((c) => !c.spills && c.right <= layout.width), `a cell spills: ${JSON.stringify(row)}`)
+  }
+  await context.close()
+})

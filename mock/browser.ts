@@ -1,6 +1,6 @@
 // The stand-in back end inside the browser (dev and mock builds).
 import { setupWorker } from 'msw/browser'
-import { lateReply, refusal, replyGate } from './faults'
+import { answerWith, lateReply, refusal, replyGate } from './faults'
 import { handlers } from './handlers'
 
 const gate = replyGate()
@@ -13,6 +13,10 @@ export const standIn = {
   },
   refuse(path: string, message = ''): void {
     worker.use(refusal(path, message))
+  },
+  /** the next call of `path` answers `data` */
+  answerWith(path: string, data: unknown): void {
+    worker.use(answerWith(path, data))
   },
   /** answers wait from now until `answer()` */
   holdReplies(): void {

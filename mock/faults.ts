@@ -52,3 +52,8 @@ export function replyGate(): { handler: HttpHandler; shut(): void; open(): void 
 export function refusal(path: string, message: string): HttpHandler {
   return http.all(API + path, () => HttpResponse.json({ isSuccess: false, messageCode: 1, messageContent: message, data: null }), { once: true })
 }
+
+/** The next call of the operation at `path` is answered as a success with `data` (a road's own figures). */
+export function answerWith(path: string, data: unknown): HttpHandler {
+  return http.all(API + path, () => HttpResponse.json({ isSuccess: true, messageCode: 0, messageContent: '', data }), { once: true })
+}
