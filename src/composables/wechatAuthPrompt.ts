@@ -7,15 +7,15 @@ import { onReady } from '@/platform/page'
 import { buildUrl, navigateTo } from '@/platform/router'
 import { call, succeeded } from '@/services/result'
 import { getGuideInfo, updateGuideInfo } from '@/services/system'
-import { GuideType, UserType } from '@/types'
-import { readUserInfo } from '@/utils/userInfo'
+import { GuideType } from '@/types'
+import { isOwner, readUserInfo } from '@/utils/userInfo'
 
 export const WECHAT_AUTH_TEXT = '检测到您未进行微信商户授权，请前往微信授权页面（授权完成后将开启微信收款通道）'
 
 /** Asks the owner, when his counter is still below one; confirming counts and opens the authorization page. */
 export async function runWechatAuthPrompt(): Promise<void> {
   const user = readUserInfo()
-  if (!user || Number(user.type) !== UserType.Owner) return
+  if (!user || !isOwner(user)) return
   const record = { type: GuideType.WechatAuthorization, userId: user.id }
   const result = await call(getGuideInfo(record), succeeded)
   if (!result.ok || !result.data || typeof result.data !== 'object' || !(Number(result.data.num) < 1)) return

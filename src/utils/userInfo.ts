@@ -1,7 +1,7 @@
 // The signed-in user as stored under `userInfo` (JSON text). Pages read it
 // through here: a missing or broken entry means signed out, never a crash.
 import { readStorage, type StorageKey } from '@/platform/storage'
-import type { UserInfo } from '@/types'
+import { UserType, type UserInfo } from '@/types'
 
 export const USER_INFO_KEY = 'userInfo' satisfies StorageKey
 
@@ -27,4 +27,9 @@ export function parseUserInfo(stored: unknown): UserInfo | null {
 export function readUserInfo(): UserInfo | null {
   // kept as JSON text; a record kept whole reads too
   return parseUserInfo(readStorage(USER_INFO_KEY) as unknown)
+}
+
+/** The company's owner (as opposed to a clerk). */
+export function isOwner(user: { type?: unknown } | null | undefined): boolean {
+  return !!user && Number(user.type) === UserType.Owner
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { BalanceSummary } from '@/types'
-import { isOwner, noAccounts, promotionDue, storeBlocks } from './accountManagement.logic'
+import { isOwner } from '@/utils/userInfo'
+import { noAccounts, promotionDue, storeBlocks } from './accountManagement.logic'
 
 const account = (accountId: string) => ({ accountId, accountName: accountId, paymentName: '', icon: '', totalBalance: 0 })
 

@@ -1,7 +1,6 @@
 // Account management: the stores' accounts as blocks, and whether the
 // provider's promotion is offered.
 import type { AccountBalance, BalanceSummary, StoreBalance } from '@/types'
-import { UserType } from '@/types'
 
 export interface StoreBlock {
   shopId: string
@@ -26,10 +25,6 @@ export function noAccounts(summary: BalanceSummary | null): boolean {
 
 /** The promotion is shown to the owner on at most two openings. */
 export const PROMOTION_SHOWINGS = 2
-
-export function isOwner(user: { type?: unknown } | null): boolean {
-  return user !== null && Number(user.type) === UserType.Owner
-}
 
 export function promotionDue(guide: { num?: unknown } | null | undefined): boolean {
   return !!guide && typeof guide === 'object' && Number(guide.num) < PROMOTION_SHOWINGS
