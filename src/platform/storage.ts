@@ -3,10 +3,16 @@
 // The app's own keys are typed in StorageMap: readStorage / writeStorage take
 // a key of that map and its value type; the untyped functions stay for the
 // pages not switched yet.
-import type { EditorLine } from '@/pages/Sales/OrderList/EditorOrder.logic'
-import type { DeliveryChoice, SuccessData } from '@/pages/Sales/OrderList/orderHandoff'
-import type { PurchaseDefaults } from '@/pages/Sales/purchaseNote/addPurchase.logic'
-import type { PermissionNode, ProductCatalogue, ProfitShielding, SettlementRecord } from '@/types'
+import type {
+  DeliveryChoice,
+  EditorLine,
+  PermissionNode,
+  ProductCatalogue,
+  ProfitShielding,
+  PurchaseDefaults,
+  SettlementRecord,
+  SuccessData,
+} from '@/types'
 import type { LocationFix } from './location'
 
 /** Every key the app keeps, with the value it keeps there. */

@@ -4,11 +4,13 @@
 // once, so that the total shown is the amount sent.
 import { Format } from '@/filters'
 import { buildUrl } from '@/platform/router'
-import type { LogisticsDiscount, OrderDeliveryAddress, OrderDetail, OrderDetailRead, OrderInfo, OrderLogistics, OrderQuery, OrderRow, OrderWrite } from '@/types'
+import type { EditorLine, LogisticsDiscount, OrderDeliveryAddress, OrderDetail, OrderDetailRead, OrderInfo, OrderLogistics, OrderQuery, OrderRow, OrderWrite } from '@/types'
 import { OrderStatus } from '@/types/codes'
 import { exactSum, fixed2, fromFen, quotient, readAmount, round2, times, toFen } from '@/utils/money'
 import type { PickedLine } from './GoShopList.logic'
 import type { DeliveryChoice } from './orderHandoff'
+
+export type { EditorLine } from '@/types'
 
 /** The payment provider's collection account: a sale on it waits for the customer's payment. */
 export const COLLECTION_ACCOUNT_NAME = '易宝支付'
@@ -96,14 +98,6 @@ export function emptyForm(): EditorForm {
     logisticsId: '',
   }
 }
-
-/** An order line: a picked line, or one rebuilt from a loaded order. */
-export type EditorLine = Omit<PickedLine, 'stockNumber' | 'type' | 'units'> &
-  Partial<Pick<PickedLine, 'stockNumber' | 'type' | 'units'>> & {
-    productId: string
-    /** price per base unit after repricing */
-    RealPrice?: number
-  }
 
 /** The flash courier's quote and the platform's discount on it. */
 export interface CourierState {

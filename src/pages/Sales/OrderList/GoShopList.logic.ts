@@ -9,8 +9,10 @@ import {
   type PickerFilter,
   type PickerRow as BaseRow,
 } from '@/components/product-picker/picker'
-import type { AftermarketProductRow, ProductListQuery, ProductUnit, ShopProductRow } from '@/types'
+import type { AftermarketProductRow, PickedLine, ProductListQuery, ProductUnit, ShopProductRow } from '@/types'
 import { times } from '@/utils/money'
+
+export type { PickedLine } from '@/types'
 
 export {
   ALL_CLASSES,
@@ -46,32 +48,6 @@ export function modeFromQuery(query: Record<string, string | undefined>): Picker
 
 /** A product row of the sales picker; after-sales stock has no purchase price. */
 export interface PickerRow extends BaseRow {
-  purchasePrice?: number
-}
-
-/** One entry of the selection: one per product and unit with a count above 0. */
-export interface PickedLine {
-  name: string
-  /** per base unit */
-  sellingPrice: number
-  artNo: string
-  selectNumber: number
-  /** price of one such unit: number × sellingPrice */
-  unitsellingPrice: number
-  /** base units */
-  stockNumber: number
-  unitName: string
-  /** base units in this unit */
-  number: number
-  type: ProductUnit['type']
-  id: string
-  unitId: string
-  /** number × selectNumber */
-  selectTotalNumber: number
-  /** number × sellingPrice × selectNumber */
-  TotalPrice: number
-  units: ProductUnit[]
-  /** absent for after-sales stock */
   purchasePrice?: number
 }
 

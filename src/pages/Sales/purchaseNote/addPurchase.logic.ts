@@ -5,11 +5,13 @@
 // the fen as its field shows it, and the payable is the exact sum of what
 // the fields show, so what is sent is what the form shows.
 import { Format } from '@/filters'
-import type { PurchaseDetailRead, PurchaseEdit, PurchaseInfo, PurchaseLine, PurchaseQuery, PurchaseRow, PurchaseWrite } from '@/types'
+import type { PurchaseDefaults, PurchaseDetailRead, PurchaseEdit, PurchaseInfo, PurchaseLine, PurchaseQuery, PurchaseRow, PurchaseWrite } from '@/types'
 import { DocumentStatus } from '@/types/codes'
 import { exactSum, fixed2, readAmount, times, toFen } from '@/utils/money'
 import type { PickedLine } from '../OrderList/GoShopList.logic'
 import { groupByProduct, groupsOfRead, textOf } from './purchase.logic'
+
+export type { PurchaseDefaults } from '@/types'
 
 export const REMARK_MAX = 500
 export const PICTURES_MAX = 3
@@ -200,16 +202,6 @@ export function formFromInfo(info: PurchaseInfo): Partial<PurchaseForm> {
     userId: textOf(info.userId),
     userName: textOf(info.userName),
   }
-}
-
-/** Supplier, store and account of the last note added. */
-export interface PurchaseDefaults {
-  supplierId: string
-  supplierName: string
-  shopName: string
-  shopId: string
-  accountId: string
-  accountName: string
 }
 
 export function defaultsOf(f: PurchaseForm): PurchaseDefaults {
