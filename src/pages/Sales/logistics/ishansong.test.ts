@@ -92,10 +92,17 @@ describe('same-city courier tracking', () => {
   it.each([
     ['a refused reply', () => answer(null, false)],
     ['a failed call', () => server.use(http.post(PATH, () => new HttpResponse(null, { status: 500 })))],
-  ])('%s without a stored fix: the default centre, no marker, no failure', async (_case, arrange) => {
+  ])('%s without a stored fix: the default centre, no marker, the reason with a retry instead of "no tracking"', async (_case, arrange) => {
     arrange()
     const app = await open()
-    expect(q(app, 'no-data')).not.toBeNull()
+    expect(q(app, 'no-data')).toBeNull()
+    expect(q(app, 'load-error')?.textContent).toContain('点击重试')
     expect(map(app)).toEqual({ center: '39.9087,116.3975', markers: '0' })
+
+    answer(tracking([{ orderStatusDesc: '订单已提交', serviceTimes: '2024-05-01T10:00:00' }]))
+    q(app, 'load-error')!.click()
+    await settle()
+    expect(q(app, 'load-error')).toBeNull()
+    expect(q(app, 'status')?.textContent).toContain('订单已提交')
   })
 })
