@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { tokenFor } from '@mock/api'
-import { lateReply } from '@mock/faults'
+import { lateReply, LOST_ANSWERS, lostAnswer } from '@mock/faults'
 import { AddOrderInfo } from '@/services/order'
 import { DEMO_OWNER } from '@mock/seed'
 import { mountApp, settle, type TestApp } from '@/test/app'
@@ -367,6 +367,26 @@ describe('a new order whose answer never came', () => {
     await vi.waitFor(() => expect(toastText()).toBe('新建销售单成功'))
     expect(dialog()).toBeUndefined()
     expect(sent).toHaveLength(2)
+    expect(db.orders.length).toBe(before + 1)
+  })
+
+  it.each(LOST_ANSWERS)('saved by the server behind %s: the next tap finds it and asks before sending', async (_name, how) => {
+    const before = db.orders.length
+    const sent = capture('/order/add_order_info')
+    server.use(lostAnswer(AddOrderInfo.path, how))
+    const app = await readyOrder()
+    await tap(app, q(app, 'complete'))
+    await vi.waitFor(() => expect((q(app, 'complete') as HTMLButtonElement).disabled).toBe(false))
+    expect(db.orders.length).toBe(before + 1)
+    expect(top().route).toBe('pages/Sales/OrderList/EditorOrder')
+
+    await tap(app, q(app, 'complete'))
+    await vi.waitFor(() => expect(dialog()?.textContent).toContain('可能已经保存成功'))
+    expect(sent).toHaveLength(1)
+    await tap(app, dialog()!.querySelector<HTMLElement>('.van-dialog__confirm'))
+    await opened(app, 'pages/Sales/OrderList/OrderDetails')
+    expect(top().options).toEqual({ shopId: db.orders.at(-1)!.id })
+    expect(sent).toHaveLength(1)
     expect(db.orders.length).toBe(before + 1)
   })
 
