@@ -1,22 +1,12 @@
 import { expect, openApp, signedInPhone, test } from './harness.mjs'
-import { addFirstProduct, openNewOrder, pickCustomer, pickStore } from './sales.mjs'
+import { readySale } from './sales.mjs'
 
 const EDITOR = '.page-frame[data-route="pages/Sales/OrderList/EditorOrder"]'
 const CONFIRM = '.page-frame[data-route="pages/Sales/OrderList/ConfirmOrder"]'
 const PAYMENT = '.page-frame[data-route="pages/Sales/OrderList/PaymentOrder"]'
 
 async function sellOnCollectionAccount(page) {
-  const editor = await openNewOrder(page)
-  await pickStore(page, editor, '东门店')
-  await pickCustomer(page, editor, '赵丽娟')
-  await addFirstProduct(page, editor)
-  await editor.locator('[data-test="line"]').first().waitFor()
-
-  await editor.locator('[data-test="account-row"]').click()
-  await editor.locator('.van-picker-column__item', { hasText: '易宝支付' }).click()
-  await page.waitForTimeout(400)
-  await editor.locator('.van-picker__confirm').click()
-  await page.waitForFunction((sel) => [...document.querySelectorAll(`${sel} input`)].some((i) => i.value === '易宝支付'), EDITOR)
+  const editor = await readySale(page, { account: '易宝支付' })
   await editor.locator('[data-test="complete"]').click()
 }
 

@@ -2,7 +2,7 @@
 // is shared, on a small phone too: the order poster with its payment code
 // and the stock poster alike.
 import { expect, frameOf, openApp, signedInPhone, test } from './harness.mjs'
-import { addFirstProduct, EDITOR, openNewOrder, pickCustomer, pickStore } from './sales.mjs'
+import { readySale } from './sales.mjs'
 
 const CONFIRM = frameOf('pages/Sales/OrderList/ConfirmOrder')
 const SHARE = frameOf('pages/Sales/checkManagement/ShareStockList')
@@ -77,16 +77,7 @@ for (const height of [667, 812]) {
     const { context, page } = await signedInPhone()
     await page.setViewportSize({ width: 375, height })
     await openApp(page)
-    const editor = await openNewOrder(page)
-    await pickStore(page, editor, '东门店')
-    await pickCustomer(page, editor, '赵丽娟')
-    await addFirstProduct(page, editor)
-    await editor.locator('[data-test="line"]').first().waitFor()
-    await editor.locator('[data-test="account-row"]').click()
-    await editor.locator('.van-picker-column__item', { hasText: '易宝支付' }).click()
-    await page.waitForTimeout(400)
-    await editor.locator('.van-picker__confirm').click()
-    await page.waitForFunction((sel) => [...document.querySelectorAll(`${sel} input`)].some((i) => i.value === '易宝支付'), EDITOR)
+    const editor = await readySale(page, { account: '易宝支付' })
     await editor.locator('[data-test="complete"]').click()
     await page.locator(CONFIRM).locator('[data-test="confirm"]').click()
 

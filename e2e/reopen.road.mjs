@@ -1,7 +1,7 @@
 // A repriced draft, reopened from the drafts box and completed without a
 // change, keeps the amounts it was saved with.
 import { expect, frameOf, openApp, signedInPhone, test } from './harness.mjs'
-import { EDITOR, openNewOrder, pickCustomer, pickStore } from './sales.mjs'
+import { EDITOR, openNewOrder, pickAccount, pickCustomer, pickStore } from './sales.mjs'
 
 const PRODUCTS = frameOf('pages/Sales/OrderList/GoShopList')
 const PRICE = frameOf('pages/Sales/OrderList/DiscountPrice')
@@ -48,11 +48,7 @@ test('reopen: a repriced draft reopened and completed unchanged sends 应收 and
   await price.waitFor({ state: 'detached' })
   await tissue.filter({ hasText: '单价：￥4.35' }).waitFor()
 
-  await editor.locator('[data-test="account-row"]').click()
-  await editor.locator('.van-picker-column__item', { hasText: '现金' }).click()
-  await page.waitForTimeout(400)
-  await editor.locator('.van-picker__confirm').click()
-  await page.waitForFunction((sel) => [...document.querySelectorAll(`${sel} input`)].some((i) => i.value === '现金'), EDITOR)
+  await pickAccount(page, editor, '现金')
   const before = (await editor.locator('[data-test="total"]').textContent()).trim()
 
   const created = page.waitForResponse((r) => r.url().endsWith('/order/add_order_info'))

@@ -1,7 +1,7 @@
 // A sale whose answer is lost after the server saved it (a gateway's 504, a
 // success cut off mid-body), tapped again: one order, and a question first.
 import { expect, frameOf, openApp, signedInPhone, test } from './harness.mjs'
-import { addFirstProduct, EDITOR, openNewOrder, pickCustomer, pickStore } from './sales.mjs'
+import { EDITOR, readySale } from './sales.mjs'
 
 const DETAIL = frameOf('pages/Sales/OrderList/OrderDetails')
 const LIST = frameOf('pages/Sales/OrderList/OrderList')
@@ -18,18 +18,8 @@ for (const [how, fee, told] of [
       if (r.url().includes('/order/add_order_info')) sent.push(r.postDataJSON())
     })
     await openApp(page)
-    const editor = await openNewOrder(page)
-    await pickStore(page, editor, '东门店')
-    await pickCustomer(page, editor, CUSTOMER)
-    await addFirstProduct(page, editor)
-    await editor.locator('[data-test="line"]').first().waitFor()
     // a fee no seeded order has, so the new order is told apart by its amount
-    await editor.locator('[data-test="fee-input"] input').fill(fee)
-    await editor.locator('[data-test="account-row"]').click()
-    await editor.locator('.van-picker-column__item', { hasText: '现金' }).click()
-    await page.waitForTimeout(400)
-    await editor.locator('.van-picker__confirm').click()
-    await page.waitForFunction((sel) => [...document.querySelectorAll(`${sel} input`)].some((i) => i.value === '现金'), EDITOR)
+    const editor = await readySale(page, { customer: CUSTOMER, fee })
 
     // the stand-in saves the order, but its answer is lost on the way back
     await page.evaluate((h) => window.__orvanta.standIn.loseAnswer('/order/add_order_info', h), how)

@@ -4,11 +4,11 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { demoToken } from '@mock/api'
 import { LOST_ANSWERS, lostAnswer } from '@mock/faults'
-import { mountApp, settle, type TestApp } from '@/test/app'
-import { buildUrl, navigateBack, navigateTo, router } from '@/platform/router'
+import { mountApp, settle } from '@/test/app'
+import { pickedLine, pickInto } from '@/test/picked'
+import { buildUrl, navigateTo, router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { AddAftermarketOrder } from '@/services/order'
-import type { PickedLine } from './GoShopList.logic'
 
 const LIST = 'pages/Sales/OrderList/salesOrderManagement'
 const FORM = 'pages/Sales/OrderList/addSalesOrder'
@@ -18,25 +18,10 @@ const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
 
 const east = () => db.shops.find((s) => s.name === '东门店')!
 const top = () => router.stack.at(-1)!
-const form = () => router.stack.find((p) => p.route === FORM)!
 const dialog = () => [...document.body.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
 
 async function tap(el: Element | null | undefined): Promise<void> {
   ;(el as HTMLElement).click()
-  await settle()
-}
-
-/** One of the product's first unit, handed back by the section's picker. */
-async function pick(app: TestApp, section: 'returned' | 'replacement', artNo: string): Promise<void> {
-  const p = db.products.find((x) => x.artNo === artNo && x.shopId === east().id)!
-  const u = p.units[0]!
-  const n = Number(u.number)
-  const line: PickedLine = { id: p.id, name: p.name, artNo: p.artNo, sellingPrice: p.sellingPrice, purchasePrice: p.purchasePrice, stockNumber: p.stockNumber, units: p.units, unitId: String(u.unitId), unitName: u.unitName ?? '', number: n, type: u.type, selectNumber: 1, selectTotalNumber: n, unitsellingPrice: n * p.sellingPrice, TotalPrice: n * p.sellingPrice }
-  await tap(app.top().querySelector(`[data-test="${section}"] [data-test="pick"]`))
-  await vi.waitFor(() => expect(top().route).toBe(PICKER))
-  const api = form().api as { shopData(l: PickedLine[]): void }
-  await navigateBack()
-  api.shopData([line])
   await settle()
 }
 
@@ -62,8 +47,8 @@ describe('a new after-sales order whose answer was lost after the server saved i
     const app = await mountApp('/' + LIST, { [LIST]: Stub, [PICKER]: Stub, [DETAIL]: Stub })
     await navigateTo({ url: buildUrl(FORM) })
     await settle()
-    await pick(app, 'returned', 'A1005')
-    await pick(app, 'replacement', 'A1002')
+    await pickInto(app, FORM, PICKER, '[data-test="returned"] [data-test="pick"]', [pickedLine(east().id, 'A1005')])
+    await pickInto(app, FORM, PICKER, '[data-test="replacement"] [data-test="pick"]', [pickedLine(east().id, 'A1002')])
     const submit = () => app.top().querySelector<HTMLButtonElement>('[data-test="submit"]')!
     await tap(submit())
     await vi.waitFor(() => expect(adds).toBe(1))

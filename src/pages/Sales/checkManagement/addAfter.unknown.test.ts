@@ -4,11 +4,11 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { demoToken } from '@mock/api'
 import { LOST_ANSWERS, lostAnswer } from '@mock/faults'
-import { mountApp, settle, type TestApp } from '@/test/app'
-import { buildUrl, navigateBack, navigateTo, router } from '@/platform/router'
+import { mountApp, settle } from '@/test/app'
+import { pickedLine, pickInto } from '@/test/picked'
+import { buildUrl, navigateTo, router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { AddAftermarketExchange } from '@/services/product'
-import type { PickedLine } from '../OrderList/GoShopList.logic'
 
 const STOCK = 'pages/Sales/checkManagement/afterInventory'
 const FORM = 'pages/Sales/checkManagement/addAfter'
@@ -17,25 +17,10 @@ const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
 
 const east = () => db.shops.find((s) => s.name === '东门店')!
 const top = () => router.stack.at(-1)!
-const form = () => router.stack.find((p) => p.route === FORM)!
 const dialog = () => [...document.body.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
 
 async function tap(el: Element | null | undefined): Promise<void> {
   ;(el as HTMLElement).click()
-  await settle()
-}
-
-/** One unit of the product's first unit, handed back by the section's picker. */
-async function pick(app: TestApp, section: 'returned' | 'received', artNo: string): Promise<void> {
-  const p = db.products.find((x) => x.artNo === artNo && x.shopId === east().id)!
-  const u = p.units[0]!
-  const n = Number(u.number)
-  const line: PickedLine = { id: p.id, name: p.name, artNo: p.artNo, sellingPrice: p.sellingPrice, stockNumber: 9, units: p.units, unitId: String(u.unitId), unitName: u.unitName ?? '', number: n, type: u.type, selectNumber: 1, selectTotalNumber: n, unitsellingPrice: n * p.sellingPrice, TotalPrice: n * p.sellingPrice }
-  await tap(app.top().querySelector(`[data-test="${section}"] [data-test="pick"]`))
-  await vi.waitFor(() => expect(top().route).toBe(PICKER))
-  const api = form().api as { shopData(l: PickedLine[]): void }
-  await navigateBack()
-  api.shopData([line])
   await settle()
 }
 
@@ -61,8 +46,8 @@ describe('a new exchange whose answer was lost after the server saved it', () =>
     const app = await mountApp('/' + STOCK, { [STOCK]: Stub, [PICKER]: Stub })
     await navigateTo({ url: buildUrl(FORM) })
     await settle()
-    await pick(app, 'returned', 'A1001')
-    await pick(app, 'received', 'A1002')
+    await pickInto(app, FORM, PICKER, '[data-test="returned"] [data-test="pick"]', [pickedLine(east().id, 'A1001')])
+    await pickInto(app, FORM, PICKER, '[data-test="received"] [data-test="pick"]', [pickedLine(east().id, 'A1002')])
     await tap(app.top().querySelector('[data-test="submit"]'))
     await vi.waitFor(() => expect((app.top().querySelector('[data-test="submit"]') as HTMLButtonElement).disabled).toBe(false))
     expect(db.exchanges.length).toBe(before + 1)

@@ -6,6 +6,7 @@ import { tokenFor } from '@mock/api'
 import { LOST_ANSWERS, lostAnswer } from '@mock/faults'
 import { DEMO_OWNER } from '@mock/seed'
 import { mountApp, type TestApp } from '@/test/app'
+import { pickedLine } from '@/test/picked'
 import { buildUrl, getCurrentPages, navigateTo, router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { AddPurchaseInfo } from '@/services/product'
@@ -42,12 +43,7 @@ async function readyNote(): Promise<TestApp> {
   const picker = await vi.waitFor(() => document.body.querySelector('.van-picker')!)
   await tap(app, [...picker.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((o) => o.textContent?.trim() === '现金'))
   await tap(app, picker.querySelector<HTMLElement>('.van-picker__confirm'))
-  const water = db.products.find((p) => p.shopId === east().id && p.artNo === 'A1001')!
-  const box = water.units[1]!
-  const per = Number(box.number)
-  formApi().shopData([
-    { ...water, selectNumber: 2, unitsellingPrice: per * water.sellingPrice, unitName: box.unitName ?? '', number: per, type: box.type, unitId: box.unitId, selectTotalNumber: per * 2, TotalPrice: per * water.sellingPrice * 2 },
-  ])
+  formApi().shopData([pickedLine(east().id, 'A1001', 1, 2)])
   await app.settle()
   return app
 }
