@@ -2,6 +2,7 @@
 // is shared, on a small phone too: the order poster with its payment code
 // and the stock poster alike.
 import { expect, frameOf, openApp, signedInPhone, test } from './harness.mjs'
+import { codeSpan } from './poster.mjs'
 import { readySale } from './sales.mjs'
 
 const CONFIRM = frameOf('pages/Sales/OrderList/ConfirmOrder')
@@ -21,9 +22,9 @@ async function drawnPoster(page) {
 /**
  * Boxes on the screen: the poster, the part of the preview the user sees
  * (the preview's box, above the menu), and the payment code when the poster
- * has one (its rows of dark cells in the middle, nothing dark beside them).
+ * has one (its rows in the picture, as `codeSpan` reads them).
  */
-function boxes() {
+function boxes({ first, last }) {
   const rect = (el) => {
     const b = el.getBoundingClientRect()
     return { top: b.top, bottom: b.bottom, left: b.left, right: b.right }
@@ -32,32 +33,6 @@ function boxes() {
   const preview = rect(document.querySelector('[data-test="preview"]'))
   const menu = rect(document.querySelector('[data-test="menu"]'))
   const visible = { ...preview, top: Math.max(preview.top, 0), bottom: Math.min(preview.bottom, menu.top, innerHeight) }
-  const canvas = document.createElement('canvas')
-  canvas.width = img.naturalWidth
-  canvas.height = img.naturalHeight
-  const ctx = canvas.getContext('2d')
-  ctx.drawImage(img, 0, 0)
-  const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height)
-  const scale = img.naturalWidth / 375
-  const dark = (x, y) => {
-    const i = (y * canvas.width + x) * 4
-    return data[i] * 0.3 + data[i + 1] * 0.59 + data[i + 2] * 0.11 < 90
-  }
-  let first = -1
-  let last = -1
-  for (let y = Math.floor(canvas.height / 2); y < canvas.height; y++) {
-    let inside = 0
-    let beside = 0
-    for (let x = 0; x < canvas.width; x++) {
-      if (!dark(x, y)) continue
-      if (x >= 138 * scale && x <= 237 * scale) inside++
-      else if (x < 125 * scale || x > 250 * scale) beside++
-    }
-    if (beside === 0 && inside >= 20 * scale) {
-      if (first < 0) first = y
-      last = y
-    }
-  }
   const shown = rect(img)
   const k = (shown.bottom - shown.top) / img.naturalHeight
   const width = shown.right - shown.left
@@ -83,7 +58,7 @@ for (const height of [667, 812]) {
 
     // the sheet opens by itself on the payment page
     await drawnPoster(page)
-    const b = await page.evaluate(boxes)
+    const b = await page.evaluate(boxes, await page.locator('img[data-test="poster"]').evaluate(codeSpan))
     await page.screenshot({ path: `test-results/preview-order-${height}.png` })
     expect(b.code, 'the poster carries a payment code')
     expect(inside(b.code, b.visible), `payment code ${JSON.stringify(b.code)} inside the visible preview ${JSON.stringify(b.visible)}`)
@@ -105,7 +80,7 @@ test('preview: the stock poster shows whole above the menu on a 375×667 screen'
   await brand.locator('[data-test="brand-box"]').click()
   await share.locator('[data-test="share"]').click()
   await drawnPoster(page)
-  const b = await page.evaluate(boxes)
+  const b = await page.evaluate(boxes, await page.locator('img[data-test="poster"]').evaluate(codeSpan))
   await page.screenshot({ path: 'test-results/preview-stock-667.png' })
   expect(inside(b.poster, b.visible), `whole poster ${JSON.stringify(b.poster)} inside ${JSON.stringify(b.visible)}`)
   expect(b.poster.right - b.poster.left >= 150, `poster ${b.poster.right - b.poster.left} px wide`)
