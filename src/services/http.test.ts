@@ -184,7 +184,7 @@ describe('the return to sign-in', () => {
     expect(SESSION_KEYS.filter((k) => storage.getStorageSync(k) !== '')).toEqual([])
     expect([storage.getStorageSync('userInfo'), storage.getStorageSync('jurisdiction')]).toEqual(['', ''])
     expect([storage.getStorageSync('launchFlag'), storage.getStorageSync('profitDataShielding')]).toEqual([true, '1'])
-    expect(useSalesStore().roleList).toEqual([])
+    await vi.waitFor(() => expect(useSalesStore().roleList).toEqual([]))
   })
 
   it('schedules one return per 401, also for two in a row', async () => {
