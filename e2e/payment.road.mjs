@@ -1,53 +1,16 @@
 import { expect, openApp, signedInPhone, test } from './harness.mjs'
-import { addFirstProduct, openNewOrder, pickCustomer, pickStore } from './sales.mjs'
+import { codeSpan } from './poster.mjs'
+import { readySale } from './sales.mjs'
 
 const EDITOR = '.page-frame[data-route="pages/Sales/OrderList/EditorOrder"]'
 const CONFIRM = '.page-frame[data-route="pages/Sales/OrderList/ConfirmOrder"]'
 const PAYMENT = '.page-frame[data-route="pages/Sales/OrderList/PaymentOrder"]'
 
 async function sellOnCollectionAccount(page) {
-  const editor = await openNewOrder(page)
-  await pickStore(page, editor, '东门店')
-  await pickCustomer(page, editor, '赵丽娟')
-  await addFirstProduct(page, editor)
-  await editor.locator('[data-test="line"]').first().waitFor()
-
-  await editor.locator('[data-test="account-row"]').click()
-  await editor.locator('.van-picker-column__item', { hasText: '易宝支付' }).click()
-  await page.waitForTimeout(400)
-  await editor.locator('.van-picker__confirm').click()
-  await page.waitForFunction((sel) => [...document.querySelectorAll(`${sel} input`)].some((i) => i.value === '易宝支付'), EDITOR)
+  const editor = await readySale(page, { account: '易宝支付' })
   await editor.locator('[data-test="complete"]').click()
 }
 
-// Rows of the lower half of the picture where dark cells stand in the middle
-// of the canvas and nothing dark beside them: the rows of the payment code
-// (the centred title and store name sit in the upper half).
-function codeRows(img) {
-  const canvas = document.createElement('canvas')
-  canvas.width = img.naturalWidth
-  canvas.height = img.naturalHeight
-  const ctx = canvas.getContext('2d')
-  ctx.drawImage(img, 0, 0)
-  const scale = img.naturalWidth / 375
-  const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height)
-  const dark = (x, y) => {
-    const i = (y * canvas.width + x) * 4
-    return data[i] * 0.3 + data[i + 1] * 0.59 + data[i + 2] * 0.11 < 90
-  }
-  let rows = 0
-  for (let y = Math.floor(canvas.height / 2); y < canvas.height; y++) {
-    let inside = 0
-    let beside = 0
-    for (let x = 0; x < canvas.width; x++) {
-      if (!dark(x, y)) continue
-      if (x >= 138 * scale && x <= 237 * scale) inside++
-      else if (x < 125 * scale || x > 250 * scale) beside++
-    }
-    if (beside === 0 && inside >= 20 * scale) rows++
-  }
-  return rows / scale
-}
 
 test('payment: a sale on 易宝支付 is confirmed, its receipt with the payment code is shown and the payment counted down', async () => {
   const { context, page } = await signedInPhone()
@@ -85,7 +48,7 @@ test('payment: a sale on 易宝支付 is confirmed, its receipt with the payment
   // one order line with the code: 375 × 725, drawn at two device pixels a pixel
   expect(size[0] === 750 && size[1] === 1450, `poster size ${size}`)
   await page.screenshot({ path: 'test-results/payment.png' })
-  const rows = await poster.evaluate(codeRows)
+  const { rows } = await poster.evaluate(codeSpan)
   expect(rows >= 90 && rows <= 102, `payment code rows ${rows}`)
   expect((await sheet.locator('[data-test="item"]').allTextContents()).map((t) => t.trim()).join('|') === '微信好友|保存到相册', 'sheet entries')
 

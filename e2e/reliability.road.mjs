@@ -1,5 +1,5 @@
 import { expect, frameOf, guidedPhone, signIn, test } from './harness.mjs'
-import { addFirstProduct, openNewOrder, pickCustomer, pickStore } from './sales.mjs'
+import { readySale } from './sales.mjs'
 
 const EDITOR = frameOf('pages/Sales/OrderList/EditorOrder')
 const DETAIL = frameOf('pages/Sales/OrderList/OrderDetails')
@@ -16,17 +16,7 @@ test('reliability: a sale whose first answer is lost after the server saved it, 
   })
   await signIn(page)
 
-  const editor = await openNewOrder(page)
-  await pickStore(page, editor, '东门店')
-  await pickCustomer(page, editor, CUSTOMER)
-  await addFirstProduct(page, editor)
-  await editor.locator('[data-test="line"]').first().waitFor()
-  await editor.locator('[data-test="fee-input"] input').fill(FEE)
-  await editor.locator('[data-test="account-row"]').click()
-  await editor.locator('.van-picker-column__item', { hasText: '现金' }).click()
-  await page.waitForTimeout(400)
-  await editor.locator('.van-picker__confirm').click()
-  await page.waitForFunction((sel) => [...document.querySelectorAll(`${sel} input`)].some((i) => i.value === '现金'), EDITOR)
+  const editor = await readySale(page, { customer: CUSTOMER, fee: FEE })
 
   // the stand-in saves the next order but answers after the client's 10 s limit
   await page.evaluate(() => window.__orvanta.standIn.lateReply('/order/add_order_info', 12000))

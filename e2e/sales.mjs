@@ -42,3 +42,24 @@ export async function addFirstProduct(page, editor) {
   await products.locator('[data-test="done"]').click()
   await products.waitFor({ state: 'detached' })
 }
+
+/** Picks one of the store's accounts in the editor by name. */
+export async function pickAccount(page, editor, name) {
+  await editor.locator('[data-test="account-row"]').click()
+  await editor.locator('.van-picker-column__item', { hasText: name }).click()
+  await page.waitForTimeout(400)
+  await editor.locator('.van-picker__confirm').click()
+  await page.waitForFunction(([sel, v]) => [...document.querySelectorAll(`${sel} input`)].some((i) => i.value === v), [EDITOR, name])
+}
+
+/** A new order at 东门店 for `customer`, one of the first product, paid to `account`; answers the editor, not yet saved. */
+export async function readySale(page, { customer = '赵丽娟', account = '现金', fee = '' } = {}) {
+  const editor = await openNewOrder(page)
+  await pickStore(page, editor, '东门店')
+  await pickCustomer(page, editor, customer)
+  await addFirstProduct(page, editor)
+  await editor.locator('[data-test="line"]').first().waitFor()
+  if (fee) await editor.locator('[data-test="fee-input"] input').fill(fee)
+  await pickAccount(page, editor, account)
+  return editor
+}

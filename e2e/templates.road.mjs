@@ -1,4 +1,5 @@
 import { expect, frameOf, openApp, signedInPhone, test } from './harness.mjs'
+import { codeSpan } from './poster.mjs'
 import { addFirstProduct, openNewOrder, pickCustomer, pickStore } from './sales.mjs'
 
 const POSTERS = frameOf('pages/Platform/postersManagement/postersList')
@@ -9,33 +10,6 @@ const PAYMENT = frameOf('pages/Sales/OrderList/PaymentOrder')
 const DISCOUNTS = frameOf('pages/Platform/logisticsDiscountManagement/LogisticsdiscountManagement')
 const EDIT_DISCOUNT = frameOf('pages/Platform/logisticsDiscountManagement/EditDiscount')
 
-// Rows of the lower half of a picture with dark cells in the middle of the
-// canvas and nothing dark beside them: the rows of a centred QR code.
-function codeRows(img) {
-  const canvas = document.createElement('canvas')
-  canvas.width = img.naturalWidth
-  canvas.height = img.naturalHeight
-  const ctx = canvas.getContext('2d')
-  ctx.drawImage(img, 0, 0)
-  const scale = img.naturalWidth / 375
-  const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height)
-  const dark = (x, y) => {
-    const i = (y * canvas.width + x) * 4
-    return data[i] * 0.3 + data[i + 1] * 0.59 + data[i + 2] * 0.11 < 90
-  }
-  let rows = 0
-  for (let y = Math.floor(canvas.height / 2); y < canvas.height; y++) {
-    let inside = 0
-    let beside = 0
-    for (let x = 0; x < canvas.width; x++) {
-      if (!dark(x, y)) continue
-      if (x >= 138 * scale && x <= 237 * scale) inside++
-      else if (x < 125 * scale || x > 250 * scale) beside++
-    }
-    if (beside === 0 && inside >= 20 * scale) rows++
-  }
-  return rows / scale
-}
 
 async function loaded(page, selector) {
   await page.waitForFunction((sel) => {
@@ -50,7 +24,7 @@ async function previewRows(page, template) {
   const img = template.locator('[data-test="preview-img"]')
   const size = await img.evaluate((i) => [i.naturalWidth, i.naturalHeight])
   expect(size[0] === 750 && size[1] === 1400, `preview size ${size}`)
-  const rows = await img.evaluate(codeRows)
+  const { rows } = await img.evaluate(codeSpan)
   // a tap on the mask, beside the picture, closes it
   await template.locator('[data-test="preview"]').click({ position: { x: 5, y: 5 } })
   await template.locator('[data-test="preview"]').waitFor({ state: 'detached' })
@@ -110,7 +84,7 @@ test('templates: the order poster without its QR block, previewed and saved, giv
   const size = await poster.evaluate((img) => [img.naturalWidth, img.naturalHeight])
   // one order line without the code block: 375 × 625 at two device pixels
   expect(size[0] === 750 && size[1] === 1250, `poster size ${size}`)
-  const rows = await poster.evaluate(codeRows)
+  const { rows } = await poster.evaluate(codeSpan)
   expect(rows < 5, `payment code rows ${rows}`)
   await page.screenshot({ path: 'test-results/templates-poster.png' })
   await context.close()

@@ -1,6 +1,6 @@
 // The stand-in back end inside the browser (dev and mock builds).
 import { setupWorker } from 'msw/browser'
-import { answerWith, lateReply, refusal, replyGate } from './faults'
+import { answerWith, lateReply, lostAnswer, refusal, replyGate, type LostAnswer } from './faults'
 import { handlers } from './handlers'
 
 const gate = replyGate()
@@ -10,6 +10,10 @@ export const worker = setupWorker(gate.handler, ...handlers)
 export const standIn = {
   lateReply(path: string, ms: number): void {
     worker.use(lateReply(path, ms))
+  },
+  /** the next call of `path` is done, but its answer is lost: a gateway's status or a cut-off body */
+  loseAnswer(path: string, how: LostAnswer): void {
+    worker.use(lostAnswer(path, how))
   },
   refuse(path: string, message = ''): void {
     worker.use(refusal(path, message))

@@ -10,10 +10,8 @@ import { handlers } from './handlers'
  * limit, the client gives up on a call whose work the server has done.
  */
 export function lateReply(path: string, ms: number): HttpHandler {
-  const real = handlers.find((h) => h.info.path === API + path)
-  if (!real) throw new Error(`no stand-in operation ${path}`)
-  const method = String(real.info.method).toLowerCase() === 'get' ? 'get' : 'post'
-  return http[method](
+  const real = operationAt(path)
+  return http[methodOf(real)](
     API + path,
     async ({ request, requestId }) => {
       const done = await real.run({ request, requestId })
@@ -22,6 +20,44 @@ export function lateReply(path: string, ms: number): HttpHandler {
     },
     { once: true },
   )
+}
+
+/** How an answer is lost after the stand-in did the work: a gateway's status, or a success cut off mid-body. */
+export type LostAnswer = 502 | 503 | 504 | 'cut'
+/** The lost answers a page's create is tried against, by name. */
+export const LOST_ANSWERS: readonly (readonly [string, LostAnswer])[] = [
+  ['a bad gateway (502)', 502],
+  ['a gateway time-out (504)', 504],
+  ['a success cut off mid-body', 'cut'],
+]
+
+/**
+ * The next call of the operation at `path` is done by the stand-in as usual,
+ * but its answer is lost on the way back: a gateway answers `how` in its
+ * place, or the success arrives cut off.
+ */
+export function lostAnswer(path: string, how: LostAnswer): HttpHandler {
+  const real = operationAt(path)
+  return http[methodOf(real)](
+    API + path,
+    async ({ request, requestId }) => {
+      const done = await real.run({ request, requestId })
+      if (how !== 'cut') return new HttpResponse('<html><body>Bad Gateway</body></html>', { status: how, headers: { 'Content-Type': 'text/html' } })
+      const text = (await done?.response?.text()) ?? ''
+      return new HttpResponse(text.slice(0, Math.floor(text.length / 2)), { status: 200, headers: { 'Content-Type': 'application/json' } })
+    },
+    { once: true },
+  )
+}
+
+function operationAt(path: string): HttpHandler {
+  const real = handlers.find((h) => h.info.path === API + path)
+  if (!real) throw new Error(`no stand-in operation ${path}`)
+  return real
+}
+
+function methodOf(real: HttpHandler): 'get' | 'post' {
+  return String(real.info.method).toLowerCase() === 'get' ? 'get' : 'post'
 }
 
 /**

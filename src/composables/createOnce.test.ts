@@ -46,6 +46,21 @@ describe('useCreateOnce', () => {
     expect(second === undefined).toBe(sentAgain === 0)
   })
 
+  it.each([
+    ['a gateway 502', { ok: false, message: '', status: 502 }, 1],
+    ['a gateway 504', { ok: false, message: '', status: 504 }, 1],
+    ['a cut-off success', { ok: false, message: '服务器返回数据异常', status: 200, enveloped: false }, 1],
+    ['a server error', { ok: false, message: '', status: 500 }, 0],
+    ['a refusal', refused, 0],
+  ] as const)('after %s, the next send looks first: %i', async (_name, first, looks) => {
+    const s = setup(null)
+    await s.create.run(s.send(first as CallResult<string>))
+    expect(s.create.unsure).toBe(looks === 1)
+    await s.create.run(s.send(saved))
+    expect(s.find).toHaveBeenCalledTimes(looks)
+    expect(s.sends).toHaveLength(2)
+  })
+
   it('a success ends the doubt', async () => {
     const s = setup(null)
     await s.create.run(s.send(lost))

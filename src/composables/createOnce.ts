@@ -1,5 +1,6 @@
-// A create the user may tap again. When a create's answer never came back
-// (time-out, lost connection) the server may have saved it all the same, so
+// A create the user may tap again. When a create's outcome is unknown (no
+// answer, a gateway's failure, an unreadable success) the server may have
+// saved it all the same, so
 // before the next attempt is sent the page's `find` looks for what the
 // unanswered attempts carried; if it is there, the user chooses between
 // opening it and sending again. Nothing is sent blindly: when the look-up

@@ -170,6 +170,23 @@ describe('the return to sign-in', () => {
     expect(storage.getStorageSync('access_token')).toBe('')
   })
 
+  it('a 401 ends the session as sign-out does: the previous user, rights and hand-overs go, the device settings stay', async () => {
+    const { createPinia, setActivePinia } = await import('pinia')
+    const { useSalesStore } = await import('@/state/sales')
+    const { SESSION_KEYS } = await import('@/state/session')
+    setActivePinia(createPinia())
+    useSalesStore().setRole([{ menuId: 'm1', operations: [] }])
+    for (const key of SESSION_KEYS) storage.setStorageSync(key, 'x')
+    storage.setStorageSync('launchFlag', true)
+    storage.setStorageSync('profitDataShielding', '1')
+    answer(() => HttpResponse.json({}, { status: 401 }))
+    await expect(call()).rejects.toMatchObject({ statusCode: 401 })
+    expect(SESSION_KEYS.filter((k) => storage.getStorageSync(k) !== '')).toEqual([])
+    expect([storage.getStorageSync('userInfo'), storage.getStorageSync('jurisdiction')]).toEqual(['', ''])
+    expect([storage.getStorageSync('launchFlag'), storage.getStorageSync('profitDataShielding')]).toEqual([true, '1'])
+    await vi.waitFor(() => expect(useSalesStore().roleList).toEqual([]))
+  })
+
   it('schedules one return per 401, also for two in a row', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     answer(() => HttpResponse.json({}, { status: 401 }))

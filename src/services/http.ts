@@ -2,7 +2,8 @@
 // `request`; pages call the operations, never the client.
 import { showToast, TOAST_MS } from '@/platform/dialogs'
 import { redirectTo } from '@/platform/router'
-import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { getStorageSync } from '@/platform/storage'
+import { endSession } from '@/state/session'
 import type { ResponseEnvelope } from '@/types/envelope'
 import { BaseUrl } from './baseUrl'
 
@@ -127,8 +128,9 @@ export async function request<Req = unknown, Res = unknown, Extra extends object
   const message = STATUS_MESSAGES[status] ?? ''
   showToast({ title: message, icon: 'none', duration: TOAST_MS })
   if (status === 401) {
-    // the server refused the token: a reload must not start with it again
-    removeStorageSync('access_token')
+    // the server refused the token: a reload must not start with it, nor
+    // with the previous user's details and rights
+    endSession()
     setTimeout(() => {
       redirectTo({ url: SIGN_IN_PAGE }).catch(() => undefined)
     }, TOAST_MS)

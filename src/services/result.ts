@@ -24,6 +24,8 @@ export type CallResult<T, X extends object = object> =
       message: string
       /** HTTP status of the failure: 0 when nothing came back (time-out, lost connection) */
       status: number
+      /** false when a 2xx reply carried no usable envelope (cut off, empty, foreign) */
+      enveloped?: boolean
     }
 
 /** Awaits an operation and reads its reply by `rule`. Never rejects. */
@@ -37,7 +39,8 @@ export async function call<T, X extends object = object>(
   } catch (err) {
     return { ok: false, message: '', status: err instanceof HttpError ? err.statusCode : -1 }
   }
-  return read<T, X>(res.data, rule, res.statusCode)
+  const result = read<T, X>(res.data, rule, res.statusCode)
+  return res.enveloped === false && !result.ok ? { ...result, enveloped: false } : result
 }
 
 export function read<T, X extends object = object>(reply: ResponseEnvelope<T> & Partial<X>, rule: SuccessRule, status = 200): CallResult<T, X> {
@@ -46,9 +49,18 @@ export function read<T, X extends object = object>(reply: ResponseEnvelope<T> & 
   return { ok: false, reply, message, status }
 }
 
-/** The call may have reached the server without its answer reaching us. */
+/** Gateway failures: the server behind the gateway may have done the work. */
+export const GATEWAY_STATUSES: readonly number[] = [502, 503, 504]
+
+/**
+ * The call may have reached the server without its answer reaching us:
+ * nothing came back, a gateway answered in the server's place, or a success
+ * status came with a body that cannot be read.
+ */
 export function outcomeUnknown(result: CallResult<unknown>): boolean {
-  return !result.ok && result.status === 0
+  if (result.ok) return false
+  if (result.status === 0 || GATEWAY_STATUSES.includes(result.status)) return true
+  return result.enveloped === false && result.status >= 200 && result.status <= 299
 }
 
 /** A list reply: the rows, or none when `data` is not a list. */

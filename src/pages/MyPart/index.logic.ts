@@ -1,6 +1,7 @@
 // The menu of the "我的" tab and what logout removes.
 import type { Route } from '@/pages'
 import type { StorageKey } from '@/platform/storage'
+import { SESSION_KEYS } from '@/state/session'
 
 export interface MenuEntry {
   title: string
@@ -26,15 +27,5 @@ export function visibleEntries(hasPage: (route: string) => boolean): MenuEntry[]
   return UrlList.filter((entry, i) => i >= GOVERNED || hasPage(entry.url))
 }
 
-/** What logout removes, in this order; the profit switch, the launch flag and the remembered login stay. */
-export const LOGOUT_KEYS: readonly StorageKey[] = [
-  'access_token',
-  'shop-info',
-  'userInfo',
-  'jurisdiction',
-  'yeepay',
-  'SuccessData',
-  'PickData',
-  'logisticsData',
-  'default-purchase-data',
-]
+/** What logout removes, in this order: an ended session's keys. */
+export const LOGOUT_KEYS: readonly StorageKey[] = SESSION_KEYS

@@ -9,6 +9,8 @@ import {
   emptyForm,
   findSentOrder,
   linesFromOrder,
+  listPriceQueries,
+  listPricesOf,
   Messages,
   noCourier,
   repriceLine,
@@ -24,6 +26,7 @@ import {
 } from './EditorOrder.logic'
 import type { DeliveryChoice } from './orderHandoff'
 import { priceFromDiscount } from './DiscountPrice.logic'
+import { fixed2 } from '@/utils/money'
 
 function line(o: { price: number; per?: number; count: number; id?: string }): EditorLine {
   const per = o.per ?? 1
@@ -495,6 +498,59 @@ describe('reopened orders and repricing without drift', () => {
       }
     }
     expect(differ).toEqual([])
+  })
+})
+
+describe('a repriced draft reopened and saved unchanged', () => {
+  /** What a saved record's lines read back as: the details of `GetOrderInfo`. */
+  const readBack = (lines: EditorLine[]) =>
+    buildOrderRecord(input({ lines, form: form({ LogisticsCost: '' }) })).details.map((d, i) => ({
+      ...order().details[0]!,
+      productId: d.productId,
+      productName: d.ProductName,
+      artNo: lines[i]!.artNo,
+      unitId: d.unitId,
+      number: d.number,
+      sellingPrice: d.sellingPrice,
+      assistUnitNumber: lines[i]!.number,
+    }))
+  // 抽纸: 3.5 a 包, 10 包 a 提; 洗衣液: 32.9 a 瓶, 6 瓶 a 箱
+  const tissue = (count: number, per = 1) => line({ price: 3.5, per, count, id: 'T1' })
+  const soap = line({ price: 32.9, per: 6, count: 1, id: 'W1' })
+  const listed = listPricesOf([
+    { id: 'T1', sellingPrice: 3.5 },
+    { id: 'W1', sellingPrice: 32.9 },
+  ])
+
+  it.each([
+    ['6 包 repriced up to 4.35, 1 提, 1 箱', [repriceLine(tissue(6), 4.35)!, tissue(1, 10), soap], 253.4, 258.5],
+    ['a 提 at 90 %, 3.15 a 包 sent', [repriceLine(tissue(1, 10), 31.5)!, soap], 232.4, 228.9],
+    ['10 a box of 3 (3.333… a piece), seven boxes', [repriceLine(tissue(7, 3), 10)!], 73.5, 70],
+    ['nothing repriced', [tissue(6), soap], 218.4, 218.4],
+  ] as [string, EditorLine[], number, number][])('%s: 应收 and 实收 as saved', (_name, lines, shouldPay, actualPay) => {
+    const saved = buildOrderRecord(input({ lines, form: form({ LogisticsCost: '' }) }))
+    expect([saved.shouldPay, saved.actualPay]).toEqual([shouldPay, actualPay])
+    const reopened = linesFromOrder(readBack(lines), listed)
+    const again = buildOrderRecord(input({ lines: reopened, form: form({ LogisticsCost: '' }) }))
+    expect([again.shouldPay, again.actualPay, again.details]).toEqual([shouldPay, actualPay, saved.details])
+    // each line reads as before: its list price, its price and its amount
+    const shown = (l: EditorLine) => [l.sellingPrice, l.unitsellingPrice, l.TotalPrice].map(fixed2)
+    expect(reopened.map(shown)).toEqual(lines.map(shown))
+    expect(totalAmount(reopened, '')).toBe(actualPay)
+  })
+
+  it('a product the store no longer lists keeps the saved price as its list price', () => {
+    const lines = [repriceLine(tissue(6), 4.35)!]
+    const reopened = linesFromOrder(readBack(lines), new Map())
+    expect(buildOrderRecord(input({ lines: reopened, form: form({ LogisticsCost: '' }) }))).toMatchObject({ shouldPay: 26.1, actualPay: 26.1 })
+  })
+
+  it('looks the products up once per art number in the order’s store, disabled ones included', () => {
+    const details = [order().details[0]!, { ...order().details[0]!, unitId: 'U1' }, { ...order().details[0]!, artNo: 'A9' }]
+    expect(listPriceQueries('S1', details).map((q) => [q.shopId, q.key, q.status])).toEqual([
+      ['S1', 'A2', 0],
+      ['S1', 'A9', 0],
+    ])
   })
 })
 

@@ -4,8 +4,8 @@
 // once, so that the total shown is the amount sent.
 import { Format } from '@/filters'
 import { buildUrl } from '@/platform/router'
-import type { EditorLine, LogisticsDiscount, OrderDeliveryAddress, OrderDetail, OrderDetailRead, OrderInfo, OrderLogistics, OrderQuery, OrderRow, OrderWrite } from '@/types'
-import { OrderStatus } from '@/types/codes'
+import type { EditorLine, LogisticsDiscount, OrderDeliveryAddress, OrderDetail, OrderDetailRead, OrderInfo, OrderLogistics, OrderQuery, OrderRow, OrderWrite, ProductListQuery, ShopProductRow } from '@/types'
+import { OrderStatus, ProductSortOrder } from '@/types/codes'
 import { exactSum, fixed2, fromFen, quotient, readAmount, round2, times, toFen } from '@/utils/money'
 import type { PickedLine } from './GoShopList.logic'
 import type { DeliveryChoice } from './orderHandoff'
@@ -153,13 +153,19 @@ export function linesFromPicked(picked: readonly PickedLine[]): EditorLine[] {
   return picked.map((p) => ({ ...p, productId: p.id }))
 }
 
-/** The lines of a loaded order, counted in their own unit. */
-export function linesFromOrder(details: readonly OrderDetailRead[]): EditorLine[] {
+/**
+ * The lines of a loaded order, counted in their own unit. A detail carries
+ * the price it was sold at; `listPrices` (by product id) are the products'
+ * selling prices, so a line saved at another price is the repriced line it
+ * was: the product's price as its list price, the saved one as its price,
+ * and the amounts as they were saved.
+ */
+export function linesFromOrder(details: readonly OrderDetailRead[], listPrices: ReadonlyMap<string, number> = new Map()): EditorLine[] {
   return details.map((d) => {
     const perUnit = asNumber(d.assistUnitNumber) > 0 ? asNumber(d.assistUnitNumber) : 1
     const count = asNumber(d.number) || 0
     const price = asNumber(d.sellingPrice) || 0
-    return {
+    const line: EditorLine = {
       name: d.productName,
       sellingPrice: price,
       artNo: d.artNo,
@@ -174,7 +180,31 @@ export function linesFromOrder(details: readonly OrderDetailRead[]): EditorLine[
       units: d.units,
       productId: d.productId,
     }
+    const list = listPrices.get(String(d.productId))
+    if (list === undefined || list === price || price <= 0) return line
+    // the unit price to the fen, as the repricing kept it
+    const unitPrice = round2(times(price, perUnit))
+    return { ...line, sellingPrice: list, unitsellingPrice: unitPrice, TotalPrice: times(unitPrice, count), RealPrice: price }
   })
+}
+
+/** The store's products (enabled or not) a loaded order's lines are looked up by: one query per art number. */
+export function listPriceQueries(shopId: string, details: readonly OrderDetailRead[]): ProductListQuery[] {
+  const artNos = [...new Set(details.map((d) => String(d.artNo ?? '')).filter((a) => a !== ''))]
+  return artNos.map((key) => ({ sign: '', pageIndex: 1, pageSize: LIST_PRICE_PAGE, shopId, key, orderBy: ProductSortOrder.DefaultOrder, status: 0 }))
+}
+
+/** Enough rows for every product an art number matches in one store. */
+const LIST_PRICE_PAGE = 50
+
+/** The selling prices of the products read, by id. */
+export function listPricesOf(rows: readonly Pick<ShopProductRow, 'id' | 'sellingPrice'>[]): Map<string, number> {
+  const prices = new Map<string, number>()
+  for (const r of rows) {
+    const price = asNumber(r.sellingPrice)
+    if (Number.isFinite(price) && price > 0) prices.set(String(r.id), price)
+  }
+  return prices
 }
 
 /** Lowest price a line can be repriced to. */

@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { tokenFor } from '@mock/api'
-import { lateReply } from '@mock/faults'
+import { lateReply, LOST_ANSWERS, lostAnswer } from '@mock/faults'
 import { AddOrderInfo } from '@/services/order'
 import { DEMO_OWNER } from '@mock/seed'
 import { mountApp, settle, type TestApp } from '@/test/app'
@@ -370,6 +370,26 @@ describe('a new order whose answer never came', () => {
     expect(db.orders.length).toBe(before + 1)
   })
 
+  it.each(LOST_ANSWERS)('saved by the server behind %s: the next tap finds it and asks before sending', async (_name, how) => {
+    const before = db.orders.length
+    const sent = capture('/order/add_order_info')
+    server.use(lostAnswer(AddOrderInfo.path, how))
+    const app = await readyOrder()
+    await tap(app, q(app, 'complete'))
+    await vi.waitFor(() => expect((q(app, 'complete') as HTMLButtonElement).disabled).toBe(false))
+    expect(db.orders.length).toBe(before + 1)
+    expect(top().route).toBe('pages/Sales/OrderList/EditorOrder')
+
+    await tap(app, q(app, 'complete'))
+    await vi.waitFor(() => expect(dialog()?.textContent).toContain('可能已经保存成功'))
+    expect(sent).toHaveLength(1)
+    await tap(app, dialog()!.querySelector<HTMLElement>('.van-dialog__confirm'))
+    await opened(app, 'pages/Sales/OrderList/OrderDetails')
+    expect(top().options).toEqual({ shopId: db.orders.at(-1)!.id })
+    expect(sent).toHaveLength(1)
+    expect(db.orders.length).toBe(before + 1)
+  })
+
   it('asks before sending again when the look-up fails too', async () => {
     const before = db.orders.length
     server.use(lateReply(AddOrderInfo.path, 11000))
@@ -565,6 +585,54 @@ describe('an order opened for change', () => {
     expect(record.id).toBe(draft.id)
     expect(record.orderLogistics).not.toHaveProperty('LogisticsCost')
     expect(getStorageSync('SuccessData')).toBe('')
+  })
+})
+
+describe('a repriced draft reopened', () => {
+  /** 抽纸 6 包 repriced to 4.35, 抽纸 1 提 and 洗衣液 1 箱, saved as a draft; the record sent. */
+  async function repricedDraft(): Promise<{ id: string; sent: Record<string, unknown> }> {
+    const sent = capture('/order/add_order_info') as Record<string, unknown>[]
+    const before = db.orders.length
+    const app = await readyOrder('现金', [picked(east().id, 'A1006', 0, 6), picked(east().id, 'A1006', 1, 1), picked(east().id, 'A1005', 1, 1)])
+    ;(editorApi().EditPriceHome as (e: { discountPrice: unknown }) => void)({ discountPrice: 4.35 })
+    await app.settle()
+    expect(q(app, 'total')?.textContent).toBe('￥258.50')
+    await tap(app, q(app, 'draft'))
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await vi.waitFor(() => expect(db.orders.length).toBe(before + 1))
+    app.unmount()
+    return { id: db.orders.at(-1)!.id, sent: sent[0]! }
+  }
+
+  it('shows its lines as saved and, completed unchanged, sends the amounts it was saved with', async () => {
+    const draft = await repricedDraft()
+    expect(draft.sent).toMatchObject({ shouldPay: 253.4, actualPay: 258.5 })
+    const edited = capture('/order/edit_order_info') as Record<string, unknown>[]
+    const app = await mountApp(`/pages/Sales/OrderList/EditorOrder?title=编辑销售单&Orderid=${draft.id}`)
+    await vi.waitFor(() => expect(app.top().querySelectorAll('[data-test="line"]')).toHaveLength(3))
+    const lines = [...app.top().querySelectorAll('[data-test="line"]')].map((l) => l.textContent ?? '')
+    expect(lines[0]).toContain('单价：￥4.35')
+    expect(lines[0]).toContain('小计：￥26.10')
+    expect(q(app, 'total')?.textContent).toBe('￥258.50')
+    await tap(app, q(app, 'complete'))
+    await vi.waitFor(() => expect(edited).toHaveLength(1))
+    expect(edited[0]).toMatchObject({ id: draft.id, shouldPay: 253.4, actualPay: 258.5, details: (draft.sent as { details: unknown }).details })
+    expect(db.orders.find((o) => o.id === draft.id)).toMatchObject({ shouldPay: 253.4, actualPay: 258.5 })
+  })
+
+  it('a price look-up that fails keeps the order from being saved over, and is tried again on a tap', async () => {
+    const draft = await repricedDraft()
+    server.use(http.post('*/api/product/get_shop_product_list', () => HttpResponse.json({ isSuccess: false, messageCode: 1001, messageContent: '商品读取失败', data: null }), { once: true }))
+    const edited = capture('/order/edit_order_info') as Record<string, unknown>[]
+    const app = await mountApp(`/pages/Sales/OrderList/EditorOrder?title=编辑销售单&Orderid=${draft.id}`)
+    await vi.waitFor(() => expect(q(app, 'load-failed')?.textContent).toContain('商品读取失败'))
+    await tap(app, q(app, 'complete'))
+    expect(toastText()).toBe('订单未能加载，不能保存')
+    await tap(app, q(app, 'load-failed'))
+    await vi.waitFor(() => expect(q(app, 'load-failed')).toBeNull())
+    await tap(app, q(app, 'complete'))
+    await vi.waitFor(() => expect(edited).toHaveLength(1))
+    expect(edited[0]).toMatchObject({ shouldPay: 253.4, actualPay: 258.5 })
   })
 })
 
