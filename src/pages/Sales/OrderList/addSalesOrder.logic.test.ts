@@ -138,6 +138,11 @@ describe('saving', () => {
     })
   })
 
+  it('sends the reason without the spaces around it', () => {
+    const form = { ...emptyForm(), shopId: 's1', remark: ' 漏液  ' }
+    expect(buildRecord(form, returned, replacement, []).remark).toBe('漏液')
+  })
+
   it('a new form takes the chosen store (or none for all stores), the user and now', () => {
     const now = new Date(2024, 4, 10, 9, 5, 7)
     expect(newForm({ shopId: 's1', shopName: '东门店' }, { id: 'u1', name: '王立新' }, now)).toMatchObject({ shopId: 's1', shopName: '东门店', userId: 'u1', userName: '王立新', billTime: '2024/05/10 09:05:07' })

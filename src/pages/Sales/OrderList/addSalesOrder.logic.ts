@@ -337,7 +337,7 @@ export function buildRecord(form: AfterForm, returned: readonly GoodsLine[], rep
     shopId: form.shopId,
     customerId: form.customerId,
     attach: pictures.join(','),
-    remark: form.remark,
+    remark: form.remark.trim(),
     userId: form.userId,
     status: DocumentStatus.Completed,
     billTime: form.billTime,

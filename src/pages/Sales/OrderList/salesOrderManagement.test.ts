@@ -244,6 +244,16 @@ describe('the after-sales list', () => {
     await vi.waitFor(() => expect([top().route, top().options]).toEqual([FORM, {}]))
   })
 
+  it('a refused first page shows the retry line and no empty picture; the retry lists the orders', async () => {
+    failNext = true
+    const app = await mountApp('/' + LIST, { [FORM]: Stub, [DETAIL]: Stub })
+    await vi.waitFor(() => expect(q(app, '.van-list__error-text')?.textContent).toBe('加载失败，点击重试'))
+    expect([ids(app), q(app, '[data-test="empty"]')]).toEqual([[], null])
+    await tap(q(app, '.van-list__error-text'))
+    await vi.waitFor(() => expect(ids(app)).toHaveLength(TOTAL))
+    expect(q(app, '.van-list__error-text')).toBeNull()
+  })
+
   it('the page above asks for the first page again; a failed page keeps the rows shown', async () => {
     const app = await open()
     const list = router.stack.find((p) => p.route === LIST)!.api as { refresh(): Promise<void> }

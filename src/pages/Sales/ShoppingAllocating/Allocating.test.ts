@@ -163,6 +163,15 @@ describe('the transfer list', () => {
     expect(top().route).toBe(LIST)
   })
 
+  it('a refused first page says why with a retry and no empty picture; the retry lists the transfers', async () => {
+    server.use(http.post('*/api/product/get_allocate_list', () => HttpResponse.json({ isSuccess: false, messageCode: 1001, messageContent: '调拨单读取失败', data: null }), { once: true }))
+    const app = await mountApp('/' + LIST)
+    await vi.waitFor(() => expect(app.top().querySelector('.van-list__error-text')?.textContent).toBe('调拨单读取失败，点击重试'))
+    expect([rows(app).length, q(app, 'empty')]).toEqual([0, null])
+    await tap(app, app.top().querySelector<HTMLElement>('.van-list__error-text'))
+    await vi.waitFor(() => expect(rows(app).length).toBe(db.allocates.length))
+  })
+
   it('a failed page shows why and keeps the rows on screen', async () => {
     const app = await openList()
     const shown = rows(app).length

@@ -89,6 +89,10 @@ describe('the exchange record', () => {
     })
   })
 
+  it('sends the remark without the spaces around it', () => {
+    expect(buildRecord({ ...emptyForm(), shopId: 's1', remark: ' 返厂 ' }, [], []).remark).toBe('返厂')
+  })
+
   it.each([
     ['no store', '', 1, 1, '请选择门店'],
     ['nothing sent back', 's1', 0, 1, '请选择售后商品'],

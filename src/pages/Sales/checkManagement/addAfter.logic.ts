@@ -141,7 +141,7 @@ export function buildRecord(form: ExchangeForm, returned: readonly GoodsLine[], 
     userId: form.userId,
     userName: form.userName,
     billTime: form.billTime,
-    remark: form.remark,
+    remark: form.remark.trim(),
     aftermarketStockList: returned.map(stockLine),
     stockList: received.map(stockLine),
   }

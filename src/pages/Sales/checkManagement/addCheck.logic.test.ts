@@ -142,6 +142,11 @@ describe('saving', () => {
     expect(f.status).toBe('')
   })
 
+  it('sends the remark without the spaces around it', () => {
+    const f = { ...form(), remark: '  月底盘点 ' }
+    expect(buildRecord(f, [counted(27, [['2', box]])], 1).remark).toBe('月底盘点')
+  })
+
   it('finds what an unanswered create saved: same second, status, store, counter and difference', () => {
     const f = form()
     const lines = [counted(27, [['2', box], ['1', bottle]])]

@@ -247,6 +247,7 @@ export function buildRecord(form: CheckForm, lines: readonly CheckLine[], status
     inventoryTotalNum: num(f.inventoryTotalNum),
     currentTotalNum: num(f.currentTotalNum),
     totalNumber: num(f.totalNumber),
+    remark: f.remark.trim(),
     status,
     details: lines.map((l) => ({ productId: l.id, currentNum: l.stockNumber, inventoryNum: l.inventoryNum })),
   }

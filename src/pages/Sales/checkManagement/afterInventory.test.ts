@@ -165,6 +165,17 @@ describe('the after-sales stock list', () => {
     expect(firstPages()).toHaveLength(before + 1)
   })
 
+  it('a refused first page shows -- for both figures and a retry, no empty picture; the retry brings them', async () => {
+    answer()
+    server.use(http.post('*/api/product/get_aftermarket_aftermarketexchange_page_list', () => HttpResponse.error(), { once: true }))
+    const app = await open()
+    await vi.waitFor(() => expect(app.top().textContent).toContain('加载失败，点击重试'))
+    expect([q(app, '[data-test="check-total"]')!.textContent, q(app, '[data-test="cost-total"]')!.textContent, q(app, '[data-test="empty"]')]).toEqual(['--', '--', null])
+    await tap(q(app, '.van-list__error-text'))
+    await vi.waitFor(() => expect(ids(app).length).toBeGreaterThan(0))
+    expect([q(app, '[data-test="check-total"]')!.textContent, q(app, '[data-test="cost-total"]')!.textContent]).toEqual(['35', '￥1234.50'])
+  })
+
   it('a failed page keeps the rows and totals', async () => {
     answer()
     const app = await open()

@@ -106,6 +106,19 @@ describe('the stock-take detail', () => {
     expect([text(app, 'detail-id'), lines(app).length]).toEqual(['', 0])
   })
 
+  it('a first read lost on the way shows no figure but why and a retry, which brings the totals', async () => {
+    server.use(
+      http.post('*/api/product/get_inventory_info', () => new HttpResponse(null, { status: 500 }), { once: true }),
+      http.post('*/api/product/get_inventory_info', () => ok(record)),
+    )
+    const app = await mountApp(`/${DETAIL}?id=PD1`)
+    await vi.waitFor(() => expect(text(app, 'load-error')).toMatch(/点击重试$/), NAV_WAIT)
+    expect([text(app, 'total-counted'), text(app, 'total-book'), text(app, 'total-number'), text(app, 'total-profit')]).toEqual(['', '', '', '--'])
+    ;(app.top().querySelector('[data-test="load-error"]') as HTMLElement).click()
+    await vi.waitFor(() => expect(lines(app)).toHaveLength(3), NAV_WAIT)
+    expect([text(app, 'total-counted'), text(app, 'total-number'), text(app, 'total-profit'), text(app, 'load-error')]).toEqual(['40', '-9', '￥-22.50', undefined])
+  })
+
   it('without an id asks nothing', async () => {
     const app = await mountApp(`/${DETAIL}`)
     expect(asked).toBe(0)

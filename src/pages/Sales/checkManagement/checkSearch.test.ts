@@ -191,6 +191,18 @@ describe('the stock inquiry', () => {
     expect(sorts(app)[3]!.className).toContain('--on')
   })
 
+  it('a refused first query shows -- for both totals with why and a retry, no empty picture; the retry brings them', async () => {
+    server.use(http.post('*/api/product/get_stock_list', () => HttpResponse.json({ isSuccess: false, messageCode: 500, messageContent: '库存服务繁忙', data: null }), { once: true }))
+    const app = await mountApp('/' + PAGE)
+    await waitFor(() => expect(text(app, 'load-error')).toBe('库存服务繁忙点击重试'))
+    expect([text(app, 'stock-total'), text(app, 'cost-total'), app.top().querySelector('[data-test="empty"]')]).toEqual(['--', '--', null])
+    await tap(app.top().querySelector('[data-test="load-error"]'))
+    await waitFor(() => expect(rows(app).length).toBeGreaterThan(0))
+    expect(text(app, 'stock-total')).toMatch(/^\d+$/)
+    expect(text(app, 'cost-total')).toMatch(/^￥\d/)
+    expect(app.top().querySelector('[data-test="load-error"]')).toBeNull()
+  })
+
   it('an empty reply shows the empty picture and zero totals', async () => {
     server.use(http.post('*/api/product/get_stock_list', () => HttpResponse.json({ isSuccess: true, messageCode: 0, messageContent: '', data: [] })))
     const app = await mountApp('/' + PAGE)

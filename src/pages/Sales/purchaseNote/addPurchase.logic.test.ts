@@ -16,6 +16,7 @@ import {
   pickedBillTime,
   readDefaults,
   sentPurchase,
+  shownPayable,
   type FormGroup,
   type PurchaseForm,
 } from './addPurchase.logic'
@@ -66,6 +67,16 @@ describe('amounts', () => {
     ['a price that is no amount counts 0', [group([['abc', 2], ['1.5', 2]])], '', 3],
   ])('payable: %s', (_, groups, freight, total) => {
     expect(payable(groups, freight)).toBe(total)
+  })
+
+  it.each([
+    ['plain figures', [group([['30', 2]])], ' 5 ', 65],
+    ['freight with a third decimal', [group([['30', 2]])], '1.005', null],
+    ['freight with letters', [group([['30', 2]])], 'abc', null],
+    ['a negative freight', [], '-1', null],
+    ['a price that is no amount', [group([['abc', 2], ['1.5', 2]])], '', null],
+  ])('the payable shown: %s', (_, groups, freight, total) => {
+    expect(shownPayable(groups, freight)).toBe(total)
   })
 
   it('writes the paid amount as the payable’s shortest text', () => {

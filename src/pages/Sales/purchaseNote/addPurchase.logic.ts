@@ -138,6 +138,17 @@ export function payable(groups: readonly FormGroup[], freight: string): number {
   return exactSum([...groups.flatMap((g) => g.child.map(lineTotal)), amountOf(freight)])
 }
 
+/**
+ * The payable the form shows, or null while the freight or a price is no
+ * plain amount: the total then counts nothing in its place, and the paid
+ * amount is left as the user had it.
+ */
+export function shownPayable(groups: readonly FormGroup[], freight: string): number | null {
+  if (!amountIsValid(freight)) return null
+  if (groups.some((g) => g.child.some((l) => !amountIsValid(l.purchasePriceUnit)))) return null
+  return payable(groups, freight)
+}
+
 /** The paid amount a change of the payable writes: its shortest text. */
 export function paidText(amount: number): string {
   return String(amount)
@@ -229,7 +240,7 @@ export function checkPurchase(f: PurchaseForm, groups: readonly FormGroup[]): st
   if (f.supplierId === '') return Messages.noSupplier
   if (f.shopId === '') return Messages.noStore
   if (lineCount(groups) === 0) return Messages.noLines
-  if (f.actualPay === '') return Messages.noPaid
+  if (f.actualPay.trim() === '') return Messages.noPaid
   if (f.accountId === '') return Messages.noAccount
   if (!amountIsValid(f.logisticsCost)) return Messages.badFreight
   if (groups.some((g) => g.child.some((l) => !amountIsValid(l.purchasePriceUnit)))) return Messages.badPrice
@@ -262,12 +273,12 @@ export function buildPurchase({ form, groups, pictures, status }: BuildInput): P
     shopId: form.shopId,
     supplierId: form.supplierId,
     shouldPay: payable(groups, form.logisticsCost),
-    // an empty freight goes as the number 0, a typed one as its text
-    logisticsCost: form.logisticsCost.trim() === '' ? 0 : form.logisticsCost,
+    // an empty freight goes as the number 0, a typed one as its text, without the spaces around it
+    logisticsCost: form.logisticsCost.trim() === '' ? 0 : form.logisticsCost.trim(),
     actualPay: amountOf(form.actualPay),
     accountId: form.accountId,
     attach: pictures.join(','),
-    remark: form.remark,
+    remark: form.remark.trim(),
     billTime: form.billTime,
     userId: form.userId,
     status,

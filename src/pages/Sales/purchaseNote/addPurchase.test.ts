@@ -237,6 +237,37 @@ describe('amounts', () => {
   })
 })
 
+describe('amounts that are no plain figure', () => {
+  it.each([['1.005'], ['abc'], ['-1']])('freight %s stays as typed, the total shows -- and the paid amount is kept; the save says why and sends nothing', async (bad) => {
+    const sent = capture('/product/add_purchase_info')
+    const app = await readyNote()
+    await type(app, field(app, 'paid'), '70')
+    await type(app, field(app, 'freight'), bad)
+    expect([valueOf(app, 'freight'), q(app, 'payable')?.textContent, valueOf(app, 'paid')]).toEqual([bad, '--', '70'])
+    await tap(app, q(app, 'complete'))
+    await vi.waitFor(() => expect(toasts()).toContain('请填写正确的物流费用（最多两位小数）'))
+    expect(sent).toHaveLength(0)
+    // a plain figure again: the total and the paid amount follow it
+    await type(app, field(app, 'freight'), '6')
+    expect([q(app, 'payable')?.textContent, valueOf(app, 'paid')]).toEqual(['73.50', '73.5'])
+  })
+
+  it('spaces around the amounts and the remark are not sent', async () => {
+    const sent = capture('/product/add_purchase_info')
+    const app = await readyNote()
+    await type(app, field(app, 'freight'), ' 5 ')
+    await type(app, field(app, 'paid'), ' 72.5 ')
+    const remark = app.top().querySelector<HTMLTextAreaElement>('textarea')!
+    remark.value = '  月初补货  '
+    remark.dispatchEvent(new Event('input', { bubbles: true }))
+    await app.settle()
+    expect(q(app, 'payable')?.textContent).toBe('72.50')
+    await tap(app, q(app, 'complete'))
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    expect(sent[0]).toMatchObject({ logisticsCost: '5', actualPay: 72.5, shouldPay: 72.5, remark: '月初补货' })
+  })
+})
+
 describe('the store and the account', () => {
   it('the first pick clears the account even for the store shown; the lines stay while the store stays', async () => {
     const cash = account(east().id, '现金')

@@ -161,6 +161,17 @@ describe('the purchase list', () => {
     expect(cards(app)).toHaveLength(before)
   })
 
+  it('a refused first read shows -- for the totals and why, no empty picture; the retry brings the figures', async () => {
+    server.use(http.post('*/api/product/get_purchase_list', () => HttpResponse.json({ isSuccess: false, messageCode: 1001, messageContent: '查询失败', data: null }), { once: true }))
+    const app = await mountApp('/' + LIST)
+    await vi.waitFor(() => expect(app.top().textContent).toContain('查询失败，点击重试'))
+    expect([q(app, 'count')?.textContent, q(app, 'total')?.textContent, q(app, 'empty')]).toEqual(['--', '--', null])
+    await tap(app, app.top().querySelector<HTMLElement>('.van-list__error-text'))
+    await vi.waitFor(() => expect(cards(app).length).toBeGreaterThan(0))
+    expect(q(app, 'count')?.textContent).toBe(String(cards(app).length))
+    expect(q(app, 'total')?.textContent).toMatch(/^￥\d/)
+  })
+
   it('a failed load keeps the rows with their figures', async () => {
     const app = await openList()
     const shown = cards(app).length

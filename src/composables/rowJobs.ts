@@ -1,0 +1,50 @@
+import { onScopeDispose } from 'vue'
+import { hideLoading, showLoading, showToast, TOAST_MS } from '@/platform/dialogs'
+
+/**
+ * The actions of a document list's rows (revoke, delete, ...): one job at a
+ * time per row, a loading box around each request, and after a success the
+ * toast and the list read again a moment later, so the toast is seen first.
+ * Pending reloads stop with the page.
+ */
+export function useRowJobs(reload: () => unknown, reloadAfterMs: number) {
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  function reloadLater(): void {
+    const t = setTimeout(() => {
+      timers.delete(t)
+      void reload()
+    }, reloadAfterMs)
+    timers.add(t)
+  }
+  onScopeDispose(() => {
+    for (const t of timers) clearTimeout(t)
+  })
+
+  const busy = new Set<string>()
+  /** Runs `job` for the row unless one is running; `done` is shown on success. */
+  async function withRow(id: string | number, job: () => Promise<boolean>, done: string): Promise<void> {
+    const key = String(id)
+    if (busy.has(key)) return
+    busy.add(key)
+    let ok: boolean
+    try {
+      ok = await job()
+    } finally {
+      busy.delete(key)
+    }
+    if (!ok) return
+    showToast({ title: done, icon: 'success', duration: TOAST_MS })
+    reloadLater()
+  }
+
+  async function sendWithLoading(job: () => Promise<{ ok: boolean }>): Promise<boolean> {
+    showLoading({ title: '', mask: true })
+    try {
+      return (await job()).ok
+    } finally {
+      hideLoading()
+    }
+  }
+
+  return { withRow, sendWithLoading, reloadLater }
+}
