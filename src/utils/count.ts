@@ -16,3 +16,8 @@ export function readCount(text: string, max: number): CountEntry {
   const count = Number(s)
   return count > max ? { kind: 'refused', reason: tooLarge(max) } : { kind: 'count', count }
 }
+
+/** Whether the whole text of a box is selected, so that a key types over all of it. */
+export function selectsAll(el: { value: string; selectionStart: number | null; selectionEnd: number | null }): boolean {
+  return el.value !== '' && el.selectionStart === 0 && el.selectionEnd === el.value.length
+}
