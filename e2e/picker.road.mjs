@@ -140,3 +140,38 @@ test('picker: from the editor, pick units of two products, reprice a line and se
   await page.screenshot({ path: 'test-results/picker-editor.png' })
   await context.close()
 })
+
+test('picker: a count typed as "2.7", "-1" or "1e2" over 3 cases stays 3 and says why', async () => {
+  const { context, page } = await openSignedIn()
+  await open(page, `/${EDITOR}?title=${encodeURIComponent('新建销售单')}`)
+  const editor = page.locator(`.page-frame[data-route="${EDITOR}"]`)
+  await editor.locator('[data-test="store-row"]').click()
+  const stores = page.locator('.page-frame[data-route="pages/Sales/OrderList/SelectStores"]')
+  await stores.locator('[data-test="store"]', { hasText: '东门店' }).click()
+  await stores.locator('.title-bar__button').click()
+  await stores.waitFor({ state: 'detached' })
+  await editor.locator('[data-test="pick-products"]').click()
+  const picker = page.locator(`.page-frame[data-route="${PICKER}"]`)
+  const water = picker.locator('[data-test="product-row"]', { hasText: '清源天然矿泉水550ml' })
+  const cases = water.locator('[data-test="unit-counter"]', { hasText: '箱' }).locator('.picker-counter__input')
+  await cases.fill('3')
+  for (const typed of ['2.7', '-1', '1e2']) {
+    await cases.click()
+    await cases.selectText()
+    await cases.pressSequentially(typed)
+    const shown = await cases.inputValue()
+    expect(shown === '3', `after typing ${typed} the box shows ${shown}`)
+    const total = await picker.locator('[data-test="total"]').textContent()
+    expect(total.includes('总数：72'), `after typing ${typed}: ${total}`)
+    const toast = await page.locator('.van-toast').allTextContents()
+    expect(toast.some((t) => t.includes('请输入整数')), `toast after ${typed}: ${toast}`)
+  }
+  // a paste of the same, and of a number too long for the box
+  for (const [pasted, reason] of [['2.7', '请输入整数'], ['99999', '数量不能超过999']]) {
+    await cases.fill(pasted)
+    expect((await cases.inputValue()) === '3', `after pasting ${pasted}: ${await cases.inputValue()}`)
+    const toast = await page.locator('.van-toast').allTextContents()
+    expect(toast.some((t) => t.includes(reason)), `toast after pasting ${pasted}: ${toast}`)
+  }
+  await context.close()
+})

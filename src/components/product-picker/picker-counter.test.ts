@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import PickerCounter from './picker-counter.vue'
+
+const toastShown = () => [...document.querySelectorAll('.van-toast')].map((t) => t.textContent).join('|')
 
 function counter(value = 4) {
   const w = mount(PickerCounter, { props: { value, unitName: '瓶' } })
@@ -32,6 +35,9 @@ describe('the count box', () => {
     ['abc', [], '4'],
     ['12a', [], '4'],
     ['😀', [], '4'],
+    // a number past the box is refused, not cut to its first digits
+    ['1000', [], '4'],
+    ['99999999999999', [], '4'],
   ])('typed or pasted %j emits %j and shows %j', async (text, emitted, shown) => {
     const c = counter()
     await c.type(text)
@@ -53,5 +59,35 @@ describe('the count box', () => {
     const c = counter(0)
     await c.w.find('.picker-counter__plus').trigger('click')
     expect(c.changes()).toEqual([1])
+  })
+
+  it.each([
+    ['2.7', '请输入整数'],
+    ['-1', '请输入整数'],
+    ['1e2', '请输入整数'],
+    ['12345', '数量不能超过999'],
+  ])('typed key by key over a chosen 3, %j keeps 3 and says %j', async (typed, reason) => {
+    const count = ref(3)
+    const host = mount(
+      defineComponent(() => () => h(PickerCounter, { value: count.value, onChange: (v: number) => (count.value = v) })),
+      { attachTo: document.body },
+    )
+    const el = host.find('input').element
+    el.focus()
+    await host.find('input').trigger('focus')
+    // the text of the whole box is selected, so the first key replaces it
+    let text = ''
+    for (const key of typed) {
+      text += key
+      el.value = text
+      await host.find('input').trigger('input')
+      await nextTick()
+      text = el.value
+      if (document.activeElement !== el) break
+    }
+    expect(count.value).toBe(3)
+    expect(el.value).toBe('3')
+    expect(toastShown()).toContain(reason)
+    host.unmount()
   })
 })

@@ -65,6 +65,8 @@ export interface PickerPage<Row extends PickerRow = PickerRow> {
   ok: boolean
   total: number
   rows: Row[]
+  /** the server's reason when the page failed */
+  message?: string
 }
 
 export interface PickerFilter {

@@ -61,7 +61,8 @@ describe('what may be handed back', () => {
     ['', 19.9, Messages.missing],
     ['0', 19.9, Messages.missing],
     ['100', '', Messages.missing],
-    ['100', '0', Messages.missing],
+    ['100', '0', Messages.priceTooLow],
+    ['100', '0.00', Messages.priceTooLow],
     ['100', 'abc', Messages.missing],
     ['-5', 19.9, Messages.badDiscount],
     ['0x10', 19.9, Messages.badDiscount],
@@ -128,12 +129,17 @@ describe('the editor', () => {
     expect(ed.result()).toEqual({ ok: false, message: Messages.missing })
   })
 
-  it('a discounted price of 0 makes the discount 0 and the save is refused', () => {
+  it.each([
+    ['0', Messages.priceTooLow],
+    ['-25.13', Messages.priceTooLow],
+    ['6.633', Messages.badPrice],
+  ])('a refused discounted price %j derives no discount, and the save says %j', (text, message) => {
     const ed = createPriceEditor(form)
-    ed.setDiscountPrice('0')
+    ed.setDiscountPrice(text)
     vi.advanceTimersByTime(RECALC_MS)
-    expect(form.discount).toBe(0)
-    expect(ed.result()).toEqual({ ok: false, message: Messages.missing })
+    expect(form.discount).toBe('100')
+    expect(ed.result()).toEqual({ ok: false, message })
+    expect(form.discountPrice).toBe(text)
   })
 
   it.each([

@@ -82,13 +82,23 @@ export function isMissing(v: unknown): boolean {
 
 export type PriceResult = { ok: true; line: PriceForm } | { ok: false; message: string }
 
+/** Why a discounted price is refused, or the price itself. */
+function readPrice(v: unknown): { message: string } | { price: number } {
+  // 0 and below are a price given, only too low
+  if (Number(v) < MIN_PRICE) return { message: Messages.priceTooLow }
+  const price = readAmount(v)
+  return price === null ? { message: Messages.badPrice } : { price }
+}
+
 /** Why the form cannot be handed back, or the price to hand back. */
 export function checkPrice(form: Pick<PriceForm, 'unitsellingPrice' | 'discount' | 'discountPrice'>): { message: string } | { price: number } {
-  if (isMissing(form.unitsellingPrice) || isMissing(form.discountPrice)) return { message: Messages.missing }
+  const typed = form.discountPrice
+  const noPrice = typed === null || typed === undefined || String(typed).trim() === '' || Number.isNaN(Number(typed))
+  if (isMissing(form.unitsellingPrice) || noPrice) return { message: Messages.missing }
   // the price first: a typed price derives the discount, so it is the cause
-  if (Number(form.discountPrice) < MIN_PRICE) return { message: Messages.priceTooLow }
-  const price = readAmount(form.discountPrice)
-  if (price === null) return { message: Messages.badPrice }
+  const read = readPrice(typed)
+  if ('message' in read) return read
+  const price = read.price
   if (isMissing(form.discount)) return { message: Messages.missing }
   if (!plainDecimal(form.discount) || !(Number(form.discount) > 0)) return { message: Messages.badDiscount }
   return { price }
@@ -131,6 +141,8 @@ export function createPriceEditor(form: PriceForm, wait = RECALC_MS): PriceEdito
   }
 
   function discountPriceProcess(): void {
+    // a price the save refuses stands for no discount
+    if ('message' in readPrice(form.discountPrice)) return
     const d = discountFromPrice(form.discountPrice, form.unitsellingPrice)
     if (d !== null) form.discount = d
   }

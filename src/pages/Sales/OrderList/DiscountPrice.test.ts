@@ -102,7 +102,7 @@ describe('the price editor', () => {
 
   it('refuses to save a missing value and stays', async () => {
     const app = await openEditor()
-    await type(app, 'discount-price', '0')
+    await type(app, 'discount-price', '')
     await save(app)
     expect(document.body.querySelector('[data-test="aui-toast"]')?.textContent?.trim()).toBe('请填写完*必填项')
     expect(topRoute()).toBe('pages/Sales/OrderList/DiscountPrice')
@@ -122,6 +122,7 @@ describe('the price editor', () => {
   it.each([
     ['discount', '-5', '折扣须为大于0的数字'],
     ['discount', '0x10', '折扣须为大于0的数字'],
+    ['discount-price', '0', '折后价不能低于0.01元'],
     ['discount-price', '-5', '折后价不能低于0.01元'],
     ['discount-price', '0.001', '折后价不能低于0.01元'],
     ['discount-price', '6.633', '请输入正确的折后价（最多两位小数，小于1亿元）'],
@@ -129,6 +130,10 @@ describe('the price editor', () => {
   ])('refuses %s %j with a prompt, keeping the field', async (name, text, message) => {
     const app = await openEditor()
     await type(app, name, text)
+    // a refused price stands for no discount
+    vi.advanceTimersByTime(2000)
+    await settle()
+    if (name === 'discount-price') expect(field(app, 'discount').value).toBe('100')
     await save(app)
     const toast = document.body.querySelector('[data-test="aui-toast"]')
     expect(toast?.textContent?.trim()).toBe(message)

@@ -160,7 +160,7 @@ describe('a failed reload', () => {
     // the old rows stay under the failure
     expect(rows(app)).toHaveLength(12)
     const retry = app.top().querySelector<HTMLElement>('.van-list__error-text')
-    expect(retry?.textContent).toBe('加载失败，点击重新加载')
+    expect(retry?.textContent).toBe('查询失败，点击重试')
     requests = []
     await tap(retry)
     expect(requests.map((r) => [r.pageIndex, r.key])).toEqual([[1, '牙膏1']])

@@ -211,13 +211,22 @@ describe('a new stock-take', () => {
     expect(milk.querySelectorAll('[data-test="count-row"]')).toHaveLength(2)
   })
 
-  it('takes digits only; what is typed survives a refused save', async () => {
+  it('takes whole counts only; what is typed survives a refused save', async () => {
     server.use(http.post('*/api/product/add_inventory_info', () => HttpResponse.json({ isSuccess: false, messageCode: 1001, messageContent: '库存已变化', data: null })))
     const app = await open()
     await handProducts(pickerRow('东门店', 'A1002'))
     const input = el(app, 'count-input')!.querySelector('input')!
-    await typeInto(input, '1a2')
-    expect(input.value).toBe('12')
+    await typeInto(input, '12')
+    // a paste that is no whole count, or longer than nine digits, keeps the count
+    for (const [pasted, reason] of [
+      ['1a2', '请输入整数'],
+      ['2.7', '请输入整数'],
+      ['99999999999999', '数量不能超过999999999'],
+    ]) {
+      await typeInto(input, pasted!)
+      expect(input.value).toBe('12')
+      expect(toastText()).toContain(reason)
+    }
     expect(text(el(app, 'total-counted'))).toBe('12')
     await tap(el(app, 'complete'))
     await vi.waitFor(() => expect(toastText()).toContain('库存已变化'))

@@ -72,6 +72,14 @@ describe('the checks before a save', () => {
     ['a selling price of "0.00"', { sellingPrice: '0.00' }, Messages.sellingPrice],
     ['a selling price of a lone point', { sellingPrice: '.' }, Messages.sellingPrice],
     ['a selling price of "0.01"', { sellingPrice: '0.01' }, null],
+    // more than two decimals, a sign or letters are refused as typed
+    ['a purchase price of "12.345"', { purchasePrice: '12.345' }, Messages.badPurchasePrice],
+    ['a purchase price of "-1"', { purchasePrice: '-1' }, Messages.badPurchasePrice],
+    ['a loaded purchase price of 0.8', { purchasePrice: 0.8 }, null],
+    ['a selling price of "19.999"', { sellingPrice: '19.999' }, Messages.badSellingPrice],
+    ['a selling price of "1e2"', { sellingPrice: '1e2' }, Messages.badSellingPrice],
+    ['a selling price of "3.5a.1"', { sellingPrice: '3.5a.1' }, Messages.badSellingPrice],
+    ['a selling price of "19.99"', { sellingPrice: '19.99' }, null],
     // the first failing rule speaks
     ['no name and no prices', { name: '', purchasePrice: '', sellingPrice: '' }, Messages.name],
   ])('%s', (_, change, message) => {

@@ -1,6 +1,7 @@
 // The product editor's pure parts: the lines its rows show, filling the form
 // from a found product or a name match, the checks before a save and the
 // records it sends.
+import { readAmount } from '@/utils/money'
 import type { EditProductRequest, NewProduct, ProductByArtNo, ProductRow, ProductUnit, ShopStock, UnitType } from '@/types'
 
 /** A unit as the form keeps it (the name always present). */
@@ -52,6 +53,9 @@ export const Messages = {
   units: '请选择单位',
   purchasePrice: '请输入采购价',
   sellingPrice: '请输入销售价',
+  /** a sign, letters or more than two decimals: refused, never rewritten */
+  badPurchasePrice: '请输入正确的采购价',
+  badSellingPrice: '请输入正确的销售单价',
   added: '添加成功',
   edited: '修改成功',
 } as const
@@ -138,14 +142,18 @@ export function decimalText(text: string): string {
   return point < 0 ? kept : kept.slice(0, point + 1) + kept.slice(point + 1).replace(/\./g, '')
 }
 
+// nothing typed, or a lone point
+const noPrice = (v: unknown): boolean => isEmpty(v) || ['', '.'].includes(String(v).trim())
+
 /** The first failing rule's message, or null when the form may be saved. */
 export function formValidation(f: ProductForm): string | null {
   if (f.name === '') return Messages.name
   if (f.assistUnitList.length === 0) return Messages.units
-  // a loaded or typed 0 is a purchase price; only an empty one is refused
-  if (isEmpty(f.purchasePrice) || !Number.isFinite(Number(f.purchasePrice))) return Messages.purchasePrice
-  const selling = Number(f.sellingPrice)
-  if (isEmpty(f.sellingPrice) || !Number.isFinite(selling) || selling === 0) return Messages.sellingPrice
+  // a loaded or typed 0 is a purchase price; only an empty one is missing
+  if (noPrice(f.purchasePrice)) return Messages.purchasePrice
+  if (readAmount(f.purchasePrice) === null) return Messages.badPurchasePrice
+  if (noPrice(f.sellingPrice) || Number(f.sellingPrice) === 0) return Messages.sellingPrice
+  if (readAmount(f.sellingPrice) === null) return Messages.badSellingPrice
   return null
 }
 

@@ -238,11 +238,24 @@ describe('a new product', () => {
     expect(asked('/product/add_product_info')).toHaveLength(2)
   })
 
-  it('keeps only digits and one point in a price field', async () => {
+  it.each([
+    ['purchase-price', '12.345', '请输入正确的采购价'],
+    ['purchase-price', '-1', '请输入正确的采购价'],
+    ['selling-price', '19.999', '请输入正确的销售单价'],
+    ['selling-price', '3.5a.1', '请输入正确的销售单价'],
+    ['selling-price', '1e2', '请输入正确的销售单价'],
+  ])('keeps a %s of %j as typed and refuses to save it', async (test, text, message) => {
     const app = await openEditor()
-    await type(app, 'selling-price', '3.5a.1')
-    await settle()
-    expect(input(app, 'selling-price').value).toBe('3.51')
+    api().unitAssignment!([{ ...bottle, unitId: unitId('瓶') }])
+    await type(app, 'name', '冰红茶')
+    await type(app, 'purchase-price', '1.2')
+    await type(app, 'selling-price', '3.5')
+    await type(app, test, text)
+    await save(app)
+    expect(input(app, test).value).toBe(text)
+    expect(toast()?.textContent).toContain(message)
+    expect(asked('/product/add_product_info')).toEqual([])
+    expect(top().route).toBe(EDITOR)
   })
 })
 

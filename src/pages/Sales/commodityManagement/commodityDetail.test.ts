@@ -129,4 +129,23 @@ describe('the product detail', () => {
     expect(text(app, 'total')).toBe(`总库存: ${stockOf('A1001').total}`)
     expect(stores(app)).toHaveLength(2)
   })
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ isSuccess: false, messageCode: 500, messageContent: '库存服务繁忙', data: null }), '库存服务繁忙'],
+    ['a server fault', () => new HttpResponse('oops', { status: 500 }), ''],
+  ])('after %s on the first stock read shows no figure, says why with a retry, and the retry fills it', async (_, reply, reason) => {
+    server.use(http.post('*/api/product/get_product_stock_info_by_artno', reply, { once: true }))
+    const app = await open('A1001')
+    await showTab(app, 1)
+    const panel = app.top().querySelector('[data-test="stock"]')!
+    await waitFor(() => expect(panel.querySelector('[data-test="load-error"]')?.textContent).toContain('点击重试'))
+    expect(panel.querySelector('[data-test="load-error"]')?.textContent).toContain(reason)
+    expect(panel.textContent).not.toContain('总库存')
+    expect(stores(app)).toHaveLength(0)
+
+    panel.querySelector<HTMLElement>('[data-test="load-error"]')!.click()
+    await waitFor(() => expect(text(app, 'total')).toBe(`总库存: ${stockOf('A1001').total}`))
+    expect(panel.querySelector('[data-test="load-error"]')).toBeNull()
+    expect(stores(app)).toHaveLength(2)
+  })
 })

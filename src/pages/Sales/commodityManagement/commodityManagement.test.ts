@@ -153,6 +153,24 @@ describe('the product list', () => {
     expect(asked.at(-1)).toMatchObject({ pageIndex: 2, brandId: '' })
   })
 
+  it.each([
+    ['start-price', '5.555'],
+    ['end-price', '-1'],
+  ])('a %s of %j stays as typed, is not queried, and the panel says why', async (field, text) => {
+    const app = await open()
+    await filterTab(app, 2)
+    const box = popup(field)[0]!.querySelector('input')!
+    box.value = text
+    box.dispatchEvent(new Event('input'))
+    await settle()
+    const before = asked.length
+    await tap(popup('confirm')[0])
+    expect(asked).toHaveLength(before)
+    expect(document.querySelector('.van-toast')?.textContent).toContain('请输入正确的价格（最多两位小数）')
+    expect(popup(field)[0]!.querySelector('input')!.value).toBe(text)
+    expect(popup('brand-panel')[0]?.closest('.van-popup')?.getAttribute('style') ?? '').not.toContain('display: none')
+  })
+
   it('searches a second after typing stops', async () => {
     const app = await open()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
