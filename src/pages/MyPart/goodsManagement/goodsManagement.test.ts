@@ -161,6 +161,21 @@ describe('the attribute page', () => {
     expect(rowByName(app, 'brand-row', '蓝月')).toBeTruthy()
   })
 
+  it.each([
+    ['a refusal', () => HttpResponse.json({ isSuccess: false, messageCode: 1, messageContent: '服务繁忙', data: null }), '服务繁忙'],
+    ['a lost connection', () => HttpResponse.error(), '加载失败'],
+  ])('a failed first read (%s) says why with a retry, and the retry shows the rows', async (_name, reply, reason) => {
+    server.use(http.post('*/api/product/get_product_property_list', reply, { once: true }))
+    const app = await mountApp('/' + ATTR)
+    const failed = () => app.top().querySelector('[data-test="load-error"]')
+    await vi.waitFor(() => expect(failed()?.textContent).toContain('点击重试'))
+    expect(failed()?.textContent).toContain(reason)
+    expect(app.top().querySelector('[data-test="brand-row"], [data-test="empty"]')).toBeNull()
+    await tap(failed())
+    await vi.waitFor(() => expect(rowByName(app, 'brand-row', '蓝月')).toBeTruthy())
+    expect(failed()).toBeNull()
+  })
+
   it('shows the no-data picture only for an answer without rows: not while reading, not for a failed read', async () => {
     const empty = (app: TestApp) => app.top().querySelector('[data-test="empty"]')
     let answer: (reply: Response) => void = () => undefined
