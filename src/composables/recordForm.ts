@@ -77,9 +77,14 @@ export function useRecordForm<L, W>(o: RecordFormOptions<L, W>) {
     o.fill(result.data)
   }
 
+  // the loading box is around the call alone: the question of a look-up is not under it
+  function sent(job: () => Promise<HttpReply<unknown>>): Promise<CallResult<unknown>> {
+    return o.saving === undefined ? call(job, rule) : withLoading(o.saving, () => call(job, rule))
+  }
+
   async function send(record: W): Promise<CallResult<unknown> | undefined> {
-    if (editing.value) return call(() => o.edit(record), rule)
-    return create.run(() => call(() => o.add(record), rule), record)
+    if (editing.value) return sent(() => o.edit(record))
+    return create.run(() => sent(() => o.add(record)), record)
   }
 
   async function save(): Promise<void> {
@@ -91,8 +96,7 @@ export function useRecordForm<L, W>(o: RecordFormOptions<L, W>) {
     }
     await guard.run(
       async () => {
-        const record = o.record(editing.value)
-        const result = o.saving === undefined ? await send(record) : await withLoading(o.saving, () => send(record))
+        const result = await send(o.record(editing.value))
         if (!result?.ok) return false
         await o.done(editing.value)
         return true

@@ -1,8 +1,11 @@
 // What the master-data page tests share: a sign-in holding one page's rights,
-// and the requests sent, by path, for the test to read.
+// the requests sent, by path, for the test to read, and a save whose answer
+// is lost after the stand-in did it.
 import { afterEach, beforeEach, vi } from 'vitest'
+import { http, HttpResponse, type HttpHandler } from 'msw'
 import { server } from '@mock/node'
-import { demoToken } from '@mock/api'
+import { API, demoToken } from '@mock/api'
+import { handlers } from '@mock/handlers'
 import { setStorageSync } from '@/platform/storage'
 
 export type Body = Record<string, unknown>
@@ -35,4 +38,21 @@ export function recordRequests(signIn: () => void): { asked(path: string): Body[
     vi.useRealTimers()
   })
   return { asked: (path) => sent.filter((s) => s.path === path).map((s) => s.body) }
+}
+
+/**
+ * The next call to `path` ("/shop/add_shop_info") is done by the stand-in as
+ * usual, but its answer never arrives (a lost connection).
+ */
+export function savedThenLost(path: string): HttpHandler {
+  const real = handlers.find((h) => h.info.path === API + path)
+  if (!real) throw new Error(`no stand-in operation ${path}`)
+  return http.post(
+    API + path,
+    async ({ request, requestId }) => {
+      await real.run({ request, requestId })
+      return HttpResponse.error()
+    },
+    { once: true },
+  )
 }
