@@ -79,6 +79,16 @@ describe('the supplier list', () => {
     expect(rowOf(app, '禾丰粮油贸易商行')).not.toBeNull()
   })
 
+  it('a failed first read says why with a retry, shows no empty picture, and the retry shows the suppliers', async () => {
+    server.use(http.post('*/api/product/get_supplier_list', () => HttpResponse.json({ isSuccess: false, messageCode: 500, messageContent: '服务繁忙', data: null }), { once: true }))
+    const app = await mountApp('/' + LIST)
+    const failed = () => app.top().querySelector<HTMLElement>('.van-list__error-text')
+    await vi.waitFor(() => expect(failed()?.textContent).toBe('服务繁忙，点击重试'))
+    expect([app.top().querySelectorAll('[data-test="supplier"]').length, app.top().querySelector('[data-test="empty"]')]).toEqual([0, null])
+    await tap(failed())
+    await vi.waitFor(() => expect(app.top().querySelectorAll('[data-test="supplier"]')).toHaveLength(ownSuppliers().length))
+  })
+
   it('a failed next page keeps the rows and offers to try again', async () => {
     server.use(http.post('*/api/product/get_supplier_list', async ({ request }) => {
       const body = (await request.clone().json()) as Body
