@@ -19,7 +19,8 @@ const FAMILIES = [
     row: '[data-test="clerk"]',
     // the tab counts come from the reply
     before: async (frame) => expect((await frame.locator('.van-tab').allTextContents()).every((t) => !/\(\d+\)/.test(t)), 'no counts before a reply'),
-    after: async (frame) => expect((await frame.locator('.van-tab').first().textContent()).includes('('), 'the counts after the retry'),
+    // both tabs are read before they are counted
+    after: (frame) => frame.locator('.van-tab', { hasText: /已启用\(\d+\)/ }).waitFor({ timeout: 8000 }),
   },
   { name: 'roles', path: '/system/user/get_role_list', route: 'pages/MyPart/clerkManagement/characterManagement', failed: LIST_ERROR, row: '[data-test="role"]' },
   { name: 'stores', path: '/shop/get_user_shop_list', route: 'pages/MyPart/storeManagement/storeManagement', failed: LOAD_ERROR, row: '[data-test="store"]' },
