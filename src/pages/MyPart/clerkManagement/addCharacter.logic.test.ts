@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkRole, newRoleSteps, type CreatedRole } from './addCharacter.logic'
+import { checkRole, newRoleSteps, roleTexts, type CreatedRole } from './addCharacter.logic'
 
 const rights = [{ menuId: 'm1', operations: [{ operationId: 'm1-1' }] }]
 const created: CreatedRole = { id: 'R9', name: '夜班', remark: '' }
@@ -7,10 +7,15 @@ const created: CreatedRole = { id: 'R9', name: '夜班', remark: '' }
 describe('role form', () => {
   it.each([
     ['', '请填写角色名称'],
-    [' ', null],
+    [' ', '请填写角色名称'],
     ['店长', null],
+    [' 店长 ', null],
   ])('name %j checks as %j', (name, message) => {
     expect(checkRole({ name, remark: '' })).toBe(message)
+  })
+
+  it('sends the texts trimmed, as they were checked', () => {
+    expect(roleTexts({ name: ' 店长 ', remark: ' 管门店 ' })).toEqual({ name: '店长', remark: '管门店' })
   })
 
   it.each([

@@ -24,9 +24,14 @@ export interface RoleForm {
   remark: string
 }
 
-/** The first broken rule's message, or null. Nothing is trimmed: blanks are a name. */
+/** The first broken rule's message, or null; the name is checked as it is sent, trimmed. */
 export function checkRole(form: RoleForm): string | null {
-  return form.name === '' ? RoleMessages.noName : null
+  return form.name.trim() === '' ? RoleMessages.noName : null
+}
+
+/** What a save sends: the texts trimmed. */
+export function roleTexts(form: RoleForm): RoleForm {
+  return { name: form.name.trim(), remark: form.remark.trim() }
 }
 
 /** The role this form created, with the texts it was last saved with. */

@@ -7,6 +7,7 @@ import { fail } from '@mock/lib'
 import { settle, type TestApp } from '@/test/app'
 import { useSalesStore } from '@/state/sales'
 import { fill, input, systemToast } from '@/pages/Login/test-helpers'
+import { savedThenLost } from '../test-helpers'
 import {
   el,
   open,
@@ -121,6 +122,37 @@ describe('new role', () => {
     expect(paths(sent, /set_permission$/)[1]!.body).toEqual({ roleId: created.id, menus: pick })
     expect(db.roles.filter((r) => r.name.startsWith('夜班')).map((r) => r.name)).toEqual(['夜班店员'])
     expect(roleNamed('夜班店员')!.grants).toEqual({ [SALES.id]: [SALES.operations[0]!.id], [STOCK.id]: [STOCK.operations[0]!.id] })
+  })
+
+  it('a create whose answer was lost is looked up: found, the user is told and its rights go to it, not to a second role', async () => {
+    server.use(savedThenLost('/system/user/add_role_info'))
+    const app = await newRoleForm()
+    await fill(app, 'name', ' 夜班 ')
+    await pickRights(app)
+    await tapTitle()
+    await waitFor(() => expect(paths(sent, /add_role_info$/)).toHaveLength(1))
+    await settle()
+    expect(top().route).toBe(ROLE_FORM)
+    await tapTitle()
+    await waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toContain('可能已经保存成功'))
+    ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
+    await waitFor(() => expect(systemToast()).toContain('保存成功'))
+    expect(systemToast()).not.toContain('该角色名称已存在')
+    const created = roleNamed('夜班')!
+    expect(paths(sent, /add_role_info$/).map((s) => s.body)).toEqual([{ name: '夜班', remark: '' }])
+    expect(paths(sent, /set_permission$/).map((s) => s.body)).toEqual([{ roleId: created.id, menus: pick }])
+    expect(db.roles.filter((r) => r.name === '夜班')).toHaveLength(1)
+  })
+
+  it('a name of blanks is no name, and a long paste is cut with a word', async () => {
+    const app = await newRoleForm()
+    await fill(app, 'name', '   ')
+    await tapTitle()
+    expect(systemToast()).toContain('请填写角色名称')
+    expect(paths(sent, /role_info$/)).toEqual([])
+    await fill(app, 'name', '长'.repeat(300))
+    expect(input(app, 'name').value).toBe('长'.repeat(15))
+    expect(systemToast()).toContain('最多输入15个字符')
   })
 
   it('a refused create sends no rights and keeps them for the next try', async () => {

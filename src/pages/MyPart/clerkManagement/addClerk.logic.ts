@@ -71,12 +71,16 @@ export const ClerkFormMessages = {
   leavePrompt: '你确定要退出当前页面吗',
 } as const
 
-/** The first broken rule's message, or null. Empty means exactly "". */
+/**
+ * The first broken rule's message, or null. Name and mobile are checked as
+ * they are sent, trimmed; the mobile as typed, so "1e12" or a full-width
+ * digit is refused rather than read as another number.
+ */
 export function checkClerk(f: ClerkForm, mode: ClerkMode, roles: readonly RoleEntry[]): string | null {
-  if (f.name === '') return ClerkFormMessages.noName
+  if (f.name.trim() === '') return ClerkFormMessages.noName
   if (mode !== 'store' && f.shops.length === 0) return ClerkFormMessages.noShop
-  if (f.mobile === '') return ClerkFormMessages.noMobile
-  if (!isMobile(f.mobile)) return ClerkFormMessages.badMobile
+  if (f.mobile.trim() === '') return ClerkFormMessages.noMobile
+  if (!isMobile(f.mobile.trim())) return ClerkFormMessages.badMobile
   if (f.password === '' && mode === 'add') return ClerkFormMessages.noPassword
   if (!roles.some((r) => r.tick)) return ClerkFormMessages.noRole
   return null
@@ -113,7 +117,8 @@ export function shieldingOf(f: ClerkForm, c: SaveContext): ProfitShielding {
   return f.mayView ? ProfitShielding.Visible : ProfitShielding.Masked
 }
 
-export function clerkRecord(f: ClerkForm, roles: readonly RoleEntry[], c: SaveContext): AddUserRequest | EditUserRequest | EditShopUserRequest {
+export function clerkRecord(form: ClerkForm, roles: readonly RoleEntry[], c: SaveContext): AddUserRequest | EditUserRequest | EditShopUserRequest {
+  const f = { ...form, name: form.name.trim(), mobile: form.mobile.trim() }
   const password = f.password === '' ? '' : md5(f.password)
   const status = c.accountIsOwner || f.enabled ? EnableStatus.Enabled : EnableStatus.Disabled
   const shielding = shieldingOf(f, c)

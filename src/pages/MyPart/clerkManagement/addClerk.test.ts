@@ -8,6 +8,7 @@ import { mountApp, settle, type TestApp } from '@/test/app'
 import { buildUrl, navigateTo, requestBack, router, tapTitleButton } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { fill, input, systemToast } from '@/pages/Login/test-helpers'
+import { savedThenLost } from '../test-helpers'
 
 // a loaded machine answers slower than waitFor's one second
 const waitFor = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 })
@@ -140,6 +141,49 @@ describe('clerk form, adding', () => {
     expect(systemToast()).toContain(message)
     expect(document.querySelector('.van-toast img')?.getAttribute('src')).toBe('/static/img/errToasticon.png')
     expect(sent).toEqual([])
+  })
+
+  it.each([
+    ['a letter e', '1e12'],
+    ['a full-width digit', '1391234567８'],
+    ['a plus', '+8613912345678'],
+    ['blanks alone', '   '],
+  ])('a mobile with %s keeps what was typed and the save says why', async (_name, mobile) => {
+    const app = await openAs('王立新', { type: '1' })
+    await fill(app, 'name', '周婷')
+    await chooseStores(app, ['东门店'])
+    await fill(app, 'mobile', mobile)
+    await fill(app, 'password', 'start123')
+    roleRow(app, '店员').click()
+    await settle()
+    expect(input(app, 'mobile').value).toBe(mobile)
+    save()
+    await settle()
+    expect(systemToast()).toMatch(mobile.trim() ? /请输入正确电话/ : /请输入电话号码/)
+    expect(sent).toEqual([])
+  })
+
+  it('sends name and mobile trimmed; an add whose answer was lost is looked up and the user told, not sent twice', async () => {
+    server.use(savedThenLost('/system/user/add_user_info'))
+    const app = await openAs('王立新', { type: '1' })
+    await fill(app, 'name', ' 周婷 ')
+    await chooseStores(app, ['东门店'])
+    await fill(app, 'mobile', ' 13912345678 ')
+    await fill(app, 'password', 'start123')
+    roleRow(app, '店员').click()
+    await settle()
+    save()
+    await waitFor(() => expect(sent).toHaveLength(1))
+    await settle()
+    expect(sent[0]!.body).toMatchObject({ name: '周婷', mobile: '13912345678' })
+    expect(top().route).toBe(FORM)
+    save()
+    await waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toContain('可能已经保存成功'))
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await waitFor(() => expect(top().route).toBe(LIST))
+    expect(sent).toHaveLength(1)
+    expect(db.users.filter((u) => u.mobile === '13912345678')).toHaveLength(1)
+    expect(systemToast()).not.toContain('该手机号已存在')
   })
 
   it('ignores taps while the save runs; a refused save keeps the form and still asks before leaving', async () => {

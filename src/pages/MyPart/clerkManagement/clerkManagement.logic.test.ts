@@ -28,5 +28,6 @@ describe('clerk row controls', () => {
 
   it('labels the tabs with their counts', () => {
     expect(tabLabels(4, 0)).toEqual(['已启用(4)', '已停用(0)'])
+    expect(tabLabels(null, null)).toEqual(['已启用', '已停用'])
   })
 })

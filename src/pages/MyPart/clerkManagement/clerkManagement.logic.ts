@@ -50,6 +50,8 @@ export function rowControls(row: { id: string; type?: unknown }, tab: ClerkTab, 
   return { status: true, edit: viewer.mayEdit, delete: viewer.mayDelete }
 }
 
-export function tabLabels(enabled: number, disabled: number): [string, string] {
-  return [`已启用(${enabled})`, `已停用(${disabled})`]
+/** The tab titles with their counts; a count no reply has given yet (null) is not shown. */
+export function tabLabels(enabled: number | null, disabled: number | null): [string, string] {
+  const count = (n: number | null) => (n === null ? '' : `(${n})`)
+  return [`已启用${count(enabled)}`, `已停用${count(disabled)}`]
 }

@@ -73,6 +73,24 @@ async function showTab(app: TestApp, index: number): Promise<void> {
 }
 
 describe('clerk list', () => {
+  it('a failed first read says why with a retry and no counts, and the retry shows the clerks counted', async () => {
+    server.use(http.post('*/api/system/user/get_user_nopage_list', () => HttpResponse.json({ isSuccess: false, messageCode: 500, messageContent: '服务繁忙', data: null }), { once: true }))
+    const u = person('王立新')
+    setStorageSync('access_token', tokenFor(u))
+    setStorageSync('userInfo', JSON.stringify({ id: u.id, type: u.type, name: u.name }))
+    setStorageSync('jurisdiction', [{ url: LIST, operations: ALL.map((code) => ({ code })) }])
+    const app = await mountApp('/' + LIST)
+    const failed = () => app.top().querySelector<HTMLElement>('[data-test="load-error"]')
+    await waitFor(() => expect(failed()?.textContent).toContain('服务繁忙'))
+    expect(failed()?.textContent).toContain('点击重试')
+    expect(labels(app)).toEqual(['已启用', '已停用'])
+    expect([rows(app).length, app.top().querySelector('[data-test="empty"]')]).toEqual([0, null])
+    failed()!.click()
+    await waitFor(() => expect(labels(app)).toEqual(['已启用(4)', '已停用(1)']))
+    expect(rows(app)).toHaveLength(4)
+    expect(failed()).toBeNull()
+  })
+
   it('reads both tabs on show, counts them and shows the enabled rows', async () => {
     const app = await openAs('王立新')
     await waitFor(() => expect(labels(app)).toEqual(['已启用(4)', '已停用(1)']))

@@ -52,6 +52,16 @@ export function scopeOf(query: Record<string, string | undefined>): FormScope {
   return { editing, platform: query.type === '1', parentId: editing ? '' : (query.parentId ?? '') }
 }
 
+/** The form with its name and remark trimmed, as they are checked and sent. */
+export function trimmedTexts<F extends { name: string; remark: string }>(form: F): F {
+  return { ...form, name: form.name.trim(), remark: form.remark.trim() }
+}
+
+/** The entries of a class tree, sub-classes included. */
+export function flatClasses(tree: unknown): ProductClass[] {
+  return classRows(tree).flatMap((c) => [c, ...c.childrens])
+}
+
 /** What the brand form sends: a copy of its record, in platform scope marked so. */
 export function brandRecord(form: PropertyWrite, scope: FormScope): PropertyWrite {
   const record = copy(form)

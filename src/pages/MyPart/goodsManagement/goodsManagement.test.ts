@@ -1,39 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { demoToken } from '@mock/api'
 import { db } from '@mock/db'
+import { recordRequests, signInWith } from '../test-helpers'
 import { mountApp, settle, type TestApp } from '@/test/app'
 import { firePullDownRefresh, navigateBack, router, tapTitleButton } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
 
 const ATTR = 'pages/MyPart/goodsManagement/goodsManagement'
-type Body = Record<string, unknown>
-
-function signIn(ops = ['add', 'edit', 'delete']): void {
-  setStorageSync('access_token', demoToken())
-  setStorageSync('jurisdiction', [{ url: '', operations: [], childrens: [{ url: ATTR, childrens: [], operations: ops.map((code) => ({ code })) }] }])
-}
-
-let sent: { path: string; body: Body }[]
-beforeEach(() => {
-  signIn()
-  sent = []
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname.replace(/^\/api/, '')
-    void request
-      .clone()
-      .text()
-      .then((t) => sent.push({ path, body: t ? (JSON.parse(t) as Body) : {} }))
-  })
-})
-afterEach(() => {
-  server.events.removeAllListeners()
-  vi.useRealTimers()
-})
+const signIn = (ops = ['add', 'edit', 'delete']) => signInWith(ATTR, ops)
+const { asked } = recordRequests(() => signIn())
 
 const top = () => router.stack.at(-1)!
-const asked = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 const toastText = () => document.body.querySelector('[data-test="aui-toast"]')?.textContent?.trim() ?? ''
 
 async function open(): Promise<TestApp> {
@@ -159,6 +136,21 @@ describe('the attribute page', () => {
     await vi.waitFor(() => expect(asked('/product/get_product_property_list')).toHaveLength(2))
     await settle()
     expect(rowByName(app, 'brand-row', '蓝月')).toBeTruthy()
+  })
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ isSuccess: false, messageCode: 1, messageContent: '服务繁忙', data: null }), '服务繁忙'],
+    ['a lost connection', () => HttpResponse.error(), '加载失败'],
+  ])('a failed first read (%s) says why with a retry, and the retry shows the rows', async (_name, reply, reason) => {
+    server.use(http.post('*/api/product/get_product_property_list', reply, { once: true }))
+    const app = await mountApp('/' + ATTR)
+    const failed = () => app.top().querySelector('[data-test="load-error"]')
+    await vi.waitFor(() => expect(failed()?.textContent).toContain('点击重试'))
+    expect(failed()?.textContent).toContain(reason)
+    expect(app.top().querySelector('[data-test="brand-row"], [data-test="empty"]')).toBeNull()
+    await tap(failed())
+    await vi.waitFor(() => expect(rowByName(app, 'brand-row', '蓝月')).toBeTruthy())
+    expect(failed()).toBeNull()
   })
 
   it('shows the no-data picture only for an answer without rows: not while reading, not for a failed read', async () => {

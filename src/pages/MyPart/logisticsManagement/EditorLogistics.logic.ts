@@ -53,16 +53,16 @@ export function withLabels(record: LogisticsInfo): CarrierForm {
 
 export type CompleteForm = CarrierForm & { status: CooperationStatus }
 
-/** Every field marked "*" is filled in; nothing is trimmed. */
+/** Every field marked "*" is filled in; blanks alone fill nothing. */
 export function isComplete(form: CarrierForm): form is CompleteForm {
-  return !!form.name && !!form.remark && !!form.status && !!form.sendMode
+  return !!form.name.trim() && !!form.remark.trim() && !!form.status && !!form.sendMode
 }
 
-/** What a new carrier is created with. */
+/** What a new carrier is created with: the texts as checked, trimmed. */
 export function addRecord(form: CompleteForm): LogisticsWrite {
   return {
-    name: form.name,
-    remark: form.remark,
+    name: form.name.trim(),
+    remark: form.remark.trim(),
     webApi: '',
     status: form.status,
     statusrel: form.statusrel,
@@ -73,5 +73,5 @@ export function addRecord(form: CompleteForm): LogisticsWrite {
 
 /** What an edit sends: the loaded record with the form's changes. */
 export function editRecord(form: CompleteForm): LogisticsWrite {
-  return { ...form }
+  return { ...form, name: form.name.trim(), remark: form.remark.trim() }
 }

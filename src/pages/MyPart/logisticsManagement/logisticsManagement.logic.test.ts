@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { LogisticsInfo } from '@/types'
-import { addRecord, blankForm, isComplete, withLabels } from './EditorLogistics.logic'
+import { addRecord, blankForm, editRecord, isComplete, withLabels } from './EditorLogistics.logic'
 import { actionsOf, switched, tagOf } from './logisticsManagement.logic'
 
 const carrier = (o: Partial<Record<keyof LogisticsInfo, unknown>> = {}): LogisticsInfo =>
@@ -38,13 +38,16 @@ describe('carrier form', () => {
     expect(form.title).toBe('中通快递')
   })
 
-  it('needs name, freight note, status and send mode', () => {
-    const form = { ...blankForm(), name: '德邦' }
+  it('needs name, freight note, status and send mode; blanks fill none, and the texts go trimmed', () => {
+    const form = { ...blankForm(), name: ' 德邦 ' }
     expect(isComplete(form)).toBe(false)
     Object.assign(form, { remark: ' ', status: '1', statusrel: '合作中', sendMode: '2', sendModeName: '同城' })
+    expect(isComplete(form)).toBe(false)
+    form.remark = ' 首重12元 '
     expect(isComplete(form)).toBe(true)
     if (isComplete(form)) {
-      expect(addRecord(form)).toEqual({ name: '德邦', remark: ' ', webApi: '', status: '1', statusrel: '合作中', sendMode: '2', sendModeName: '同城' })
+      expect(addRecord(form)).toEqual({ name: '德邦', remark: '首重12元', webApi: '', status: '1', statusrel: '合作中', sendMode: '2', sendModeName: '同城' })
+      expect(editRecord({ ...form, id: 'l1' })).toMatchObject({ id: 'l1', name: '德邦', remark: '首重12元' })
     }
   })
 })

@@ -1,40 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { demoToken } from '@mock/api'
 import { db } from '@mock/db'
+import { recordRequests, signInWith } from '../test-helpers'
 import { mountApp, settle, type TestApp } from '@/test/app'
 import { buildUrl, navigateBack, navigateTo, router, tapTitleButton } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
 
 const LIST = 'pages/MyPart/logisticsManagement/logisticsManagement'
 const FORM = 'pages/MyPart/logisticsManagement/EditorLogistics'
-type Body = Record<string, unknown>
-
-function signIn(ops = ['add', 'edit', 'delete']): void {
-  setStorageSync('access_token', demoToken())
-  setStorageSync('jurisdiction', [{ url: '', operations: [], childrens: [{ url: LIST, childrens: [], operations: ops.map((code) => ({ code })) }] }])
-}
-
-let sent: { path: string; body: Body }[]
-beforeEach(() => {
-  signIn()
-  sent = []
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname.replace(/^\/api/, '')
-    void request
-      .clone()
-      .text()
-      .then((t) => sent.push({ path, body: t ? (JSON.parse(t) as Body) : {} }))
-  })
-})
-afterEach(() => {
-  server.events.removeAllListeners()
-  vi.useRealTimers()
-})
+const signIn = (ops = ['add', 'edit', 'delete']) => signInWith(LIST, ops)
+const { asked } = recordRequests(() => signIn())
 
 const top = () => router.stack.at(-1)!
-const asked = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 const toast = () => document.body.querySelector('[data-test="aui-toast"]')
 const carrier = (name: string) => db.logistics.find((l) => l.name === name)!
 

@@ -17,7 +17,11 @@ const filled = (over: Partial<StoreForm> = {}): StoreForm => ({
 describe('store form checks', () => {
   it.each([
     ['no name', { name: '' }, '请填写门店名称'],
-    ['a name of blanks', { name: '   ' }, null],
+    ['a name of blanks', { name: '   ' }, '请填写门店名称'],
+    ['a contact of blanks', { contactMode: ' ' }, '请填写联系方式'],
+    ['a contact with a plus, as typed', { contactMode: '+8613912345678' }, '请输入正确电话'],
+    ['a contact with a letter e', { contactMode: '1e12' }, '请输入正确电话'],
+    ['a contact between blanks', { contactMode: ' 13912345678 ' }, null],
     ['no contact', { contactMode: '' }, '请填写联系方式'],
     ['head 154', { contactMode: '15412345678' }, '请输入正确电话'],
     ['head 199', { contactMode: '19912345678' }, '请输入正确电话'],
@@ -33,6 +37,7 @@ describe('store form checks', () => {
     ['no region', { regionLine: '' }, '请填写门店地址'],
     ['a region of blanks (loaded store without names)', { regionLine: '  ' }, null],
     ['no detail address', { address: '' }, '请填写详细地址'],
+    ['a detail address of blanks', { address: '  ' }, '请填写详细地址'],
     ['the first failure wins', { name: '', address: '' }, '请填写门店名称'],
   ])('%s', (_name, over, message) => {
     expect(checkStore(filled(over))).toBe(message)
@@ -49,6 +54,14 @@ describe('store record', () => {
       regionName: '滨江区',
       address: '江南大道1号',
       status: 1,
+    })
+  })
+
+  it('sends the typed texts trimmed, as they were checked', () => {
+    expect(storeRecord(filled({ name: ' 城南店 ', contactMode: ' 13912345678', address: '江南大道1号  ' }), '')).toMatchObject({
+      name: '城南店',
+      contactMode: '13912345678',
+      address: '江南大道1号',
     })
   })
 

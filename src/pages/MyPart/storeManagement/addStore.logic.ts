@@ -30,13 +30,16 @@ export const StoreFormMessages = {
   edited: '修改成功',
 } as const
 
-/** The first broken rule's message, or null. Empty means exactly "" (a name of blanks passes). */
+/**
+ * The first broken rule's message, or null. The typed texts are checked as
+ * they are sent, trimmed; the contact by the mobile rule the server uses.
+ */
 export function checkStore(f: StoreForm): string | null {
-  if (f.name === '') return StoreFormMessages.noName
-  if (f.contactMode === '') return StoreFormMessages.noContact
-  if (!isMobile(f.contactMode)) return StoreFormMessages.badContact
+  if (f.name.trim() === '') return StoreFormMessages.noName
+  if (f.contactMode.trim() === '') return StoreFormMessages.noContact
+  if (!isMobile(f.contactMode.trim())) return StoreFormMessages.badContact
   if (f.regionLine === '') return StoreFormMessages.noRegion
-  if (f.address === '') return StoreFormMessages.noAddress
+  if (f.address.trim() === '') return StoreFormMessages.noAddress
   return null
 }
 
@@ -61,15 +64,15 @@ export function formOfShop(s: Partial<ShopInfo>): StoreForm {
   }
 }
 
-/** A new store is always enabled; an edited one takes the switch. */
+/** A new store is always enabled; an edited one takes the switch. The typed texts go trimmed. */
 export function storeRecord(f: StoreForm, id: string): ShopWrite | ShopEdit {
   const fields = {
-    name: f.name,
-    contactMode: f.contactMode,
+    name: f.name.trim(),
+    contactMode: f.contactMode.trim(),
     provinceName: f.provinceName,
     cityName: f.cityName,
     regionName: f.regionName,
-    address: f.address,
+    address: f.address.trim(),
   }
   if (!id) return { ...fields, status: EnableStatus.Enabled }
   return { ...fields, id, status: f.enabled ? EnableStatus.Enabled : EnableStatus.Disabled }

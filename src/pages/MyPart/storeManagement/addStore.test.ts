@@ -7,6 +7,7 @@ import { mountApp, settle, type TestApp } from '@/test/app'
 import { buildUrl, navigateTo, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { fill, input, systemToast } from '@/pages/Login/test-helpers'
+import { savedThenLost } from '../test-helpers'
 
 // a loaded machine answers slower than waitFor's one second
 const waitFor = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 })
@@ -130,6 +131,39 @@ describe('store form, new store', () => {
     expect(input(app, 'address').value).toBe('建国路1号')
     save()
     await waitFor(() => expect(calls).toBe(2))
+  })
+
+  it('an add whose answer was lost is looked up before it goes again: found, the form says so and offers the list', async () => {
+    server.use(savedThenLost('/shop/add_shop_info'))
+    const app = await openForm()
+    await fillNew(app)
+    await fill(app, 'name', '  城南店 ')
+    save()
+    await waitFor(() => expect(sent.filter((s) => s.path === '/shop/add_shop_info')).toHaveLength(1))
+    await settle()
+    expect(top().route).toBe(FORM)
+    save()
+    await waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toContain('可能已经保存成功'))
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await waitFor(() => expect(top().route).toBe(LIST))
+    expect(sent.filter((s) => s.path === '/shop/add_shop_info').map((s) => s.body.name)).toEqual(['城南店'])
+    expect(db.shops.filter((s) => s.name === '城南店')).toHaveLength(1)
+    expect(systemToast()).not.toContain('已存在')
+  })
+
+  it.each([
+    ['a name of blanks', 'name', '   ', '请填写门店名称'],
+    ['a detail address of blanks', 'address', '  ', '请填写详细地址'],
+    ['a contact with a plus, kept as typed', 'contact', '+8613800000009', '请输入正确电话'],
+  ])('%s is refused before anything is sent', async (_name, field, text, message) => {
+    const app = await openForm()
+    await fillNew(app)
+    await fill(app, field, text)
+    expect(input(app, field).value).toBe(text)
+    save()
+    await settle()
+    expect(systemToast()).toContain(message)
+    expect(sent.filter((s) => s.path === '/shop/add_shop_info')).toEqual([])
   })
 
   it('closes the loading box when the save fails in transport', async () => {

@@ -44,3 +44,9 @@ export async function attachAll(
   if (refused) return 'refused'
   return lost ? 'lost' : 'done'
 }
+
+/** A clerk's stores as the chooser shows them: "——" for a clerk in none. */
+export function storesLine(names: unknown): string {
+  const text = typeof names === 'string' ? names.trim() : ''
+  return text === '' ? '——' : text
+}

@@ -70,6 +70,19 @@ describe('clerk chooser', () => {
     expect(tickedNames(app)).toEqual([])
   })
 
+  it('a clerk in no store shows "——" after 所属门店', async () => {
+    const zhao = person('赵敏')
+    const before = [...zhao.shopIds]
+    zhao.shopIds = []
+    try {
+      const app = await chooserOf('西湖店')
+      expect(row(app, '赵敏').querySelector('[data-test="candidate-shops"]')?.textContent).toBe('所属门店——')
+      expect(row(app, '李晓梅').querySelector('[data-test="candidate-shops"]')?.textContent).not.toBe('所属门店——')
+    } finally {
+      zhao.shopIds = before
+    }
+  })
+
   it('"添加" with nothing ticked says so and sends nothing', async () => {
     const app = await chooserOf('西湖店')
     tapTitleButton(top(), 0)

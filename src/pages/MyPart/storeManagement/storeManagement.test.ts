@@ -163,6 +163,19 @@ describe('store list', () => {
     expect(cards(app)).toHaveLength(3)
   })
 
+  it('a failed first read says why with a retry, shows no empty picture, and the retry shows the stores', async () => {
+    server.use(http.post('*/api/shop/get_user_shop_list', () => HttpResponse.json({ isSuccess: false, messageCode: 500, messageContent: '服务繁忙', data: null }), { once: true }))
+    setStorageSync('jurisdiction', [{ url: LIST, operations: ALL.map((code) => ({ code })) }])
+    const app = await mountApp('/' + LIST)
+    const failed = () => app.top().querySelector<HTMLElement>('[data-test="load-error"]')
+    await waitFor(() => expect(failed()?.textContent).toContain('服务繁忙'))
+    expect(failed()?.textContent).toContain('点击重试')
+    expect([cards(app).length, app.top().querySelector('[data-test="empty"]')]).toEqual([0, null])
+    failed()!.click()
+    await waitFor(() => expect(cards(app)).toHaveLength(3))
+    expect(failed()).toBeNull()
+  })
+
   it('a failed reload keeps the cards on screen and says why, and a tap tries again', async () => {
     const app = await openList()
     server.use(http.post('*/api/shop/get_user_shop_list', () => HttpResponse.json({ isSuccess: false, messageCode: 500, messageContent: '服务繁忙', data: null }), { once: true }))

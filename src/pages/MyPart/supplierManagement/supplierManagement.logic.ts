@@ -21,17 +21,18 @@ export interface SupplierForm {
   [loaded: string]: unknown
 }
 
-/** The first failing check's message, or '' when the form may be saved; nothing is trimmed. */
+/** The first failing check's message, or '' when the form may be saved; blanks alone fill nothing. */
 export function formProblem(form: Pick<SupplierForm, 'name' | 'contactMode'>): string {
-  if (!form.name) return '请填写供应商名称'
-  if (!form.contactMode) return '请填写联系方式'
+  if (!form.name.trim()) return '请填写供应商名称'
+  if (!form.contactMode.trim()) return '请填写联系方式'
   return ''
 }
 
+/** The texts as checked, trimmed. */
 export function addRecord(form: SupplierForm): SupplierWrite {
-  return { name: form.name, contactMode: form.contactMode }
+  return { name: form.name.trim(), contactMode: form.contactMode.trim() }
 }
 
 export function editRecord(form: SupplierForm): SupplierWrite {
-  return { ...form }
+  return { ...form, name: form.name.trim(), contactMode: form.contactMode.trim() }
 }

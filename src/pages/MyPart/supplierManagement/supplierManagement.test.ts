@@ -1,42 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { demoToken } from '@mock/api'
 import { db } from '@mock/db'
+import { recordRequests, signInWith, type Body } from '../test-helpers'
 import { mountApp, settle, type TestApp } from '@/test/app'
 import { buildUrl, navigateTo, router, tapTitleButton } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
 
 const LIST = 'pages/MyPart/supplierManagement/supplierManagement'
 const FORM = 'pages/MyPart/supplierManagement/EditorSupplier'
 const PICKER = 'pages/Sales/purchaseNote/selectSupplier'
-type Body = Record<string, unknown>
-
-function signIn(ops = ['add', 'edit', 'delete']): void {
-  setStorageSync('access_token', demoToken())
-  setStorageSync('jurisdiction', [{ url: '', operations: [], childrens: [{ url: LIST, childrens: [], operations: ops.map((code) => ({ code })) }] }])
-}
-
-let sent: { path: string; body: Body }[]
-beforeEach(() => {
-  signIn()
-  sent = []
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname.replace(/^\/api/, '')
-    void request
-      .clone()
-      .text()
-      .then((t) => sent.push({ path, body: t ? (JSON.parse(t) as Body) : {} }))
-  })
-})
-afterEach(() => {
-  server.events.removeAllListeners()
-  vi.useRealTimers()
-})
+const signIn = (ops = ['add', 'edit', 'delete']) => signInWith(LIST, ops)
+const { asked } = recordRequests(() => signIn())
 
 const top = () => router.stack.at(-1)!
-const asked = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 const toast = () => document.body.querySelector('[data-test="aui-toast"]')
 const supplier = (name: string) => db.suppliers.find((s) => s.name === name)!
 const ownSuppliers = () => db.suppliers.filter((s) => s.companyId === db.users.find((u) => u.mobile === '13800000001')!.companyId)
@@ -100,6 +77,16 @@ describe('the supplier list', () => {
     await vi.waitFor(() => expect(toast()?.textContent?.trim()).toBe('该供应商已有采购单，不能删除'))
     expect(toast()?.querySelector('img')?.getAttribute('src')).toContain('error')
     expect(rowOf(app, '禾丰粮油贸易商行')).not.toBeNull()
+  })
+
+  it('a failed first read says why with a retry, shows no empty picture, and the retry shows the suppliers', async () => {
+    server.use(http.post('*/api/product/get_supplier_list', () => HttpResponse.json({ isSuccess: false, messageCode: 500, messageContent: '服务繁忙', data: null }), { once: true }))
+    const app = await mountApp('/' + LIST)
+    const failed = () => app.top().querySelector<HTMLElement>('.van-list__error-text')
+    await vi.waitFor(() => expect(failed()?.textContent).toBe('服务繁忙，点击重试'))
+    expect([app.top().querySelectorAll('[data-test="supplier"]').length, app.top().querySelector('[data-test="empty"]')]).toEqual([0, null])
+    await tap(failed())
+    await vi.waitFor(() => expect(app.top().querySelectorAll('[data-test="supplier"]')).toHaveLength(ownSuppliers().length))
   })
 
   it('a failed next page keeps the rows and offers to try again', async () => {

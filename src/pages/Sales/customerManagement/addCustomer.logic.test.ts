@@ -16,6 +16,7 @@ describe('formValidation', () => {
   it.each([
     [form(), null],
     [form({ name: '' }), '请填写客户名称'],
+    [form({ name: '   ' }), '请填写客户名称'],
     [form({ name: '', shopId: '' }), '请填写客户名称'],
     // "全部门店" is a name without a store
     [form({ shopId: '', shopName: '全部门店' }), '请选择所属门店'],
@@ -30,6 +31,11 @@ describe('the records sent', () => {
     const f = form({ contactMode: '139', typeId: 'T1' })
     expect(addRecord(f)).toEqual({ shopId: 'S1', name: '甲', contactMode: '139', typeId: 'T1', userId: 'U1', addTime: '2024/05/10 09:30:05', wxNike: '', sex: 1, email: '' })
     expect(editRecord('C1', f)).toEqual({ id: 'C1', name: '甲', contactMode: '139', wxNike: '', sex: 1, email: '', typeId: 'T1', userId: 'U1' })
+  })
+
+  it('the name goes trimmed, as it was checked', () => {
+    const f = form({ name: ' 甲 ' })
+    expect([addRecord(f).name, editRecord('C1', f).name]).toEqual(['甲', '甲'])
   })
 
   it('a loaded creation time in another layout is sent as yyyy/MM/dd hh:mm:ss', () => {

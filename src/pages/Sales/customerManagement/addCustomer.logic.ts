@@ -54,10 +54,10 @@ export function formOfCustomer(c: Partial<CustomerInfo>): CustomerForm {
 
 /**
  * The first broken rule's message, or null. The store is tested by its id:
- * "全部门店" has a name but is no store.
+ * "全部门店" has a name but is no store. The name is checked and sent trimmed.
  */
 export function formValidation(f: Pick<CustomerForm, 'name' | 'shopId'>): string | null {
-  if (f.name === '') return '请填写客户名称'
+  if (f.name.trim() === '') return '请填写客户名称'
   if (f.shopId === '') return '请选择所属门店'
   return null
 }
@@ -65,7 +65,7 @@ export function formValidation(f: Pick<CustomerForm, 'name' | 'shopId'>): string
 export function addRecord(f: CustomerForm): AddCustomerRequest {
   return {
     shopId: f.shopId,
-    name: f.name,
+    name: f.name.trim(),
     contactMode: f.contactMode,
     typeId: f.typeId,
     userId: f.userId,
@@ -78,7 +78,7 @@ export function addRecord(f: CustomerForm): AddCustomerRequest {
 
 /** An edit sends neither the store nor the creation time. */
 export function editRecord(id: string, f: CustomerForm): EditCustomerRequest {
-  return { id, name: f.name, contactMode: f.contactMode, wxNike: '', sex: 1, email: '', typeId: f.typeId, userId: f.userId }
+  return { id, name: f.name.trim(), contactMode: f.contactMode, wxNike: '', sex: 1, email: '', typeId: f.typeId, userId: f.userId }
 }
 
 export function addressRecord(customerId: string, a: AddressForm): AddCustomerAddressRequest {

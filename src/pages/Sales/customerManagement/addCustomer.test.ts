@@ -194,8 +194,11 @@ describe('the customer form, new customer', () => {
     expect(bodiesOf('/customer/add_customer_info')).toHaveLength(1)
     expect(top().route).toBe(FORM)
     await save()
+    // the form says what it found before it goes on with it
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toContain('可能已经保存成功'))
+    await tap(document.querySelector('.van-dialog__confirm'))
     expect(bodiesOf('/customer/add_customer_info')).toHaveLength(1)
-    expect(bodiesOf('/customer/edit_customer_info')).toMatchObject([{ id: 'C-lost', name: '新客户庚' }])
+    await vi.waitFor(() => expect(bodiesOf('/customer/edit_customer_info')).toMatchObject([{ id: 'C-lost', name: '新客户庚' }]))
     expect(db.customers.filter((c) => c.name === '新客户庚')).toHaveLength(1)
     expect(toastText()).toContain('添加成功')
   })
@@ -328,6 +331,22 @@ describe('the customer form, editing from the list', () => {
 
     await tap(el(app, 'orders'))
     expect([top().route, top().options]).toEqual(['pages/Sales/customerManagement/customerOrder', { id: zhang().id, shopId: zhang().shopId, type: '0' }])
+  })
+
+  it('a failed read says why with a retry, and no save goes before the customer is on screen', async () => {
+    server.use(http.post('*/api/customer/get_customer_info', () => HttpResponse.json({ isSuccess: false, messageCode: 1, messageContent: '服务繁忙', data: null }), { once: true }))
+    const app = await open({ id: zhang().id, isShowAddress: '1' })
+    await vi.waitFor(() => expect(el(app, 'load-error')?.textContent).toContain('服务繁忙'))
+    expect(el(app, 'load-error')?.textContent).toContain('点击重试')
+    await save()
+    expect(bodiesOf('/customer/edit_customer_info')).toEqual([])
+    expect(toastText()).toContain('服务繁忙')
+    expect(toastText()).not.toContain('请选择所属门店')
+    await tap(el(app, 'load-error'))
+    await vi.waitFor(() => expect(el(app, 'name')?.querySelector('input')?.value).toBe('张建华'))
+    expect(el(app, 'load-error')).toBeNull()
+    await save()
+    expect(bodiesOf('/customer/edit_customer_info')).toMatchObject([{ id: zhang().id, name: '张建华' }])
   })
 
   it('sends the name, phone, type and creator, not the store or the time, and says 保存成功', async () => {

@@ -135,6 +135,30 @@ describe('the customer type form', () => {
     expect(toastText()).toContain('修改成功')
   })
 
+  it('a failed read of the edited type says why with a retry, and nothing is saved before the name is on screen', async () => {
+    const vip = db.customerTypes.find((t) => t.name === 'VIP客户')!
+    server.use(http.post('*/api/customer/get_customer_type', () => HttpResponse.json({ isSuccess: false, messageCode: 1, messageContent: '服务繁忙', data: null }), { once: true }))
+    const app = await openForm({ id: vip.id })
+    const failed = () => app.top().querySelector<HTMLElement>('[data-test="load-error"]')
+    await vi.waitFor(() => expect(failed()?.textContent).toContain('服务繁忙'))
+    await typeName(app, '钻石客户')
+    await save()
+    expect(sent.filter((s) => s.path === '/customer/edit_customer_type')).toEqual([])
+    await tap(failed())
+    await vi.waitFor(() => expect(input(app).value).toBe('VIP客户'))
+    await typeName(app, ' 钻石客户 ')
+    await save()
+    expect(sent.filter((s) => s.path === '/customer/edit_customer_type').map((s) => s.body)).toEqual([{ id: vip.id, name: '钻石客户' }])
+  })
+
+  it('a name of blanks is no name', async () => {
+    const app = await openForm()
+    await typeName(app, '   ')
+    await save()
+    expect(toastText()).toContain('请填写类型名称')
+    expect(sent.filter((s) => s.path === '/customer/add_customer_type')).toEqual([])
+  })
+
   it('a refused save keeps the form open with its text', async () => {
     server.use(http.post('*/api/customer/add_customer_type', () => HttpResponse.json({ isSuccess: false, messageCode: 1, messageContent: '该分类已存在', data: null })))
     const app = await openForm()
