@@ -54,17 +54,17 @@ export function isLocked(form: Pick<AccountForm, 'capitalFlowNumber'>): boolean 
 
 /** The first failing rule's message, or null when the form may be saved. */
 export function checkAccount(form: AccountForm, storeRowShown: boolean): string | null {
-  if (form.name === '' || form.paymentName === '') return Messages.required
+  if (form.name.trim() === '' || form.paymentName === '') return Messages.required
   if (storeRowShown && form.shopName === '') return Messages.required
   return null
 }
 
-/** What "保存" sends: the opening amount as typed, 0 when nothing was. */
+/** What "保存" sends: the name trimmed, the opening amount as typed, 0 when nothing was. */
 export function accountRecord(form: AccountForm): AccountWrite
 export function accountRecord(form: AccountForm, accountId: string): AccountEdit
 export function accountRecord(form: AccountForm, accountId?: string): AccountWrite | AccountEdit {
   const record: AccountWrite = {
-    name: form.name,
+    name: form.name.trim(),
     shopId: form.shopId,
     paymentId: form.paymentId,
     initialAmount: form.initialAmount === '' ? 0 : form.initialAmount,

@@ -138,13 +138,13 @@ export function isAmount(typed: string): boolean {
 
 /** The first failing rule's message, or null when the form may be saved. */
 export function checkFlow(form: FlowForm): string | null {
-  const required = [form.userId, form.dealTime, form.clientName, form.accountType, form.amount]
+  const required = [form.userId, form.dealTime, form.clientName.trim(), form.accountType, form.amount.trim()]
   if (required.some((v) => v === '' || v === null || v === undefined)) return Messages.required
   if (!isAmount(form.amount)) return Messages.amount
   return null
 }
 
-/** What "保存" sends, in this order; the amount as typed. */
+/** What "保存" sends, in this order; the typed texts and the amount trimmed, as checked. */
 export function flowRecord(form: FlowForm, pictures: readonly string[]): CapitalFlowWrite
 export function flowRecord(form: FlowForm, pictures: readonly string[], id: string): CapitalFlowEdit
 export function flowRecord(form: FlowForm, pictures: readonly string[], id?: string): CapitalFlowWrite | CapitalFlowEdit {
@@ -154,14 +154,14 @@ export function flowRecord(form: FlowForm, pictures: readonly string[], id?: str
     // a name that came from no pick was typed
     clientType: form.clientType || ClientType.ManualClient,
     clientId: form.clientId,
-    clientName: form.clientName,
+    clientName: form.clientName.trim(),
     orderId: '',
     accountId: form.accountId,
-    amount: form.amount,
+    amount: form.amount.trim(),
     accountType: form.accountType,
     userId: form.userId,
     attach: pictures.length ? pictures.join(',') : '',
-    remark: form.remark,
+    remark: form.remark.trim(),
     dealTime: form.dealTime,
   }
   return id ? { id, ...record } : record

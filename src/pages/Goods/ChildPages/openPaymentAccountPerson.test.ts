@@ -167,3 +167,40 @@ describe('the person wizard, a stored application sent back', () => {
     expect([top().route, stepTitle(app)]).toEqual([PERSON, '商户结算信息'])
   })
 })
+
+describe('the person wizard, the stored numbers of a rejected application', () => {
+  const ID = '32010619900004002X'
+  const CARD = '6228480320000049'
+  const idField = (app: TestApp) => q(app, 'step-2')!.querySelector<HTMLElement>('[data-test="id-field"]')!
+
+  it('shows them masked as hints, never in full, and sends them as stored when untouched', async () => {
+    storedApplication({ type: 2, legalLicenceNo: ID, bankCardNo: CARD, handLegalLicenceUrl: 'https://x/h.png' })
+    const app = await openWizard(PERSON, { shopId: west().id, isedit: 'true' })
+    await vi.waitFor(() => expect(inputOf(app, 'legalName').value).toBe('王立新'))
+    await next(app)
+    expect(q(app, 'id-value')).toBeNull()
+    expect(text(idField(app))).toBe('**************002X')
+    await next(app)
+    await next(app)
+    expect(stepTitle(app)).toBe('商户结算信息')
+    expect([inputOf(app, 'bankCardNo').value, inputOf(app, 'bankCardNo').placeholder]).toEqual(['', '************0049'])
+    expect(app.top().textContent).not.toContain(ID)
+    expect(app.top().textContent).not.toContain(CARD)
+    const sent = capture(EDIT)
+    await next(app)
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    expect(sent[0]).toMatchObject({ legalLicenceNo: ID, bankCardNo: CARD })
+  })
+
+  it('a newly typed number goes out in place of the stored one', async () => {
+    storedApplication({ type: 2, legalLicenceNo: ID, bankCardNo: CARD, handLegalLicenceUrl: 'https://x/h.png' })
+    const app = await openWizard(PERSON, { shopId: west().id, isedit: 'true' })
+    await vi.waitFor(() => expect(inputOf(app, 'legalName').value).toBe('王立新'))
+    for (let i = 0; i < 3; i++) await next(app)
+    await fill(app, 'bankCardNo', '6214000011112222')
+    const sent = capture(EDIT)
+    await next(app)
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    expect(sent[0]).toMatchObject({ legalLicenceNo: ID, bankCardNo: '6214000011112222' })
+  })
+})
