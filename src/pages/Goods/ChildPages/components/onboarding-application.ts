@@ -171,7 +171,7 @@ export function withStoredNumbers(form: ApplicationForm, stored: StoredNumbers):
 }
 
 /** The application the server keeps is the one an unanswered send carried. */
-export function isSameApplication(kept: Partial<YibaoApply> | null | undefined, sent: ApplicationForm): boolean {
+export function isSameApplication(kept: Partial<YibaoApply> | null | undefined, sent: Pick<YibaoApply, 'shopId' | 'legalLicenceNo' | 'bankCardNo'>): boolean {
   return !!kept && kept.shopId === sent.shopId && kept.legalLicenceNo === sent.legalLicenceNo && kept.bankCardNo === sent.bankCardNo && kept.status !== ApplyStatus.ReviewBack
 }
 
