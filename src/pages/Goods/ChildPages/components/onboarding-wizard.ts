@@ -1,7 +1,7 @@
 // What both application wizards do alike: start new or load the stored
 // application, step forward after each step's check and back on the back
 // key, switch to the other kind, and send.
-import { computed, reactive, ref } from 'vue'
+import { computed, inject, provide, reactive, ref, type InjectionKey, type Ref } from 'vue'
 import type { PickerResult } from '@/components/popup-picker/popup-picker.vue'
 import { useCreateOnce, useRequest, useSubmitGuard, withLoading } from '@/composables'
 import type { Route } from '@/pages'
@@ -63,6 +63,26 @@ export interface WizardOptions<F extends PictureField> {
   passed?(step: Step, form: ApplicationForm): void
   /** the wizard of the other kind */
   otherRoute: Route
+}
+
+/** What the wizard's shared rows reach of the wizard they stand in. */
+export interface WizardRows {
+  form: Ref<ApplicationForm>
+  pictures: Partial<Record<PictureField, string[]>>
+  regionText: Ref<string>
+  regionShown: Ref<boolean>
+  openSelector(s: Selector): void
+  onBank(bank: YibaoBank): void
+  numberHint(field: keyof StoredNumbers, hint: string): string
+}
+
+const WIZARD: InjectionKey<WizardRows> = Symbol('application wizard')
+
+/** The wizard of the page a shared row stands in. */
+export function useWizardRows(): WizardRows {
+  const w = inject(WIZARD)
+  if (!w) throw new Error('an application row outside its wizard')
+  return w
 }
 
 export function useApplicationWizard<F extends PictureField>(o: WizardOptions<F>) {
@@ -191,6 +211,8 @@ export function useApplicationWizard<F extends PictureField>(o: WizardOptions<F>
     form.value.bankCode = bank.code
     form.value.bankName = bank.name
   }
+
+  provide(WIZARD, { form, pictures, regionText, regionShown, openSelector, onBank, numberHint })
 
   return {
     form,
