@@ -1,45 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import type { TestApp } from '@/test/app'
-import { chooseImage } from '@/platform/pictures'
 import { requestBack, router } from '@/platform/router'
-import { capture, q, signIn, systemToastText, text, top, west } from '../test-helpers'
-import {
-  ENTERPRISE,
-  fill,
-  ID_NUMBER,
-  next,
-  openWizard,
-  PERSON,
-  pickBank,
-  pickRegion,
-  select,
-  STORE_LIST,
-  stepTitle,
-  storedApplication,
-  typeId,
-  upload,
-} from './components/onboarding-test-kit'
+import { capture, q, systemToastText, text, top, west } from '../test-helpers'
+import { ADD, EDIT, ENTERPRISE, fill, ID_NUMBER, next, openWizard, PERSON, pickBank, pickRegion, select, stepTitle, STORE_LIST, storedApplication, typeId, upload, wizardSession } from './components/onboarding-test-kit'
 
 vi.mock('@/platform/pictures', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/pictures')>()),
   chooseImage: vi.fn(),
 }))
 
-const ADD = '/payment/add_yibao_apply'
-const EDIT = '/payment/edit_yibao_apply'
-
-let uploads: string[]
-beforeEach(() => {
-  signIn()
-  vi.mocked(chooseImage).mockResolvedValue({ file: new Blob(['png'], { type: 'image/png' }), name: 'a.png' })
-  uploads = []
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.includes('upload')) uploads.push(new URL(request.url).pathname)
-  })
-})
-afterEach(() => server.events.removeAllListeners())
+const uploads = wizardSession()
 
 const newApplication = () => openWizard(PERSON, { shopId: west().id, isedit: 'false', shopName: '西湖店' })
 const inputOf = (app: TestApp, field: string) => q(app, field)!.querySelector('input')!
@@ -109,7 +81,7 @@ describe('the person wizard, a new application', () => {
       expect(body[f], f).toBe('')
     }
     for (const f of ['legalLicenceFrontUrl', 'legalLicenceBackUrl', 'handLegalLicenceUrl']) expect(String(body[f])).toMatch(/^\S+$/)
-    expect(uploads).toEqual(['/api/payment/upload_card_file', '/api/payment/upload_card_file', '/api/payment/upload_licence_file'])
+    expect(uploads()).toEqual(['/api/payment/upload_card_file', '/api/payment/upload_card_file', '/api/payment/upload_licence_file'])
     await vi.waitFor(() => expect(systemToastText()).toBe('开通成功'))
     await vi.waitFor(() => expect(router.stack.map((p) => p.route)).toEqual([STORE_LIST, STORE_LIST]))
   })
