@@ -5,6 +5,7 @@ import { readAmount } from '@/utils/money'
 import type { CapitalFlow, CapitalFlowEdit, CapitalFlowQuery, CapitalFlowRow, CapitalFlowWrite, TypeOption } from '@/types'
 import { ClientType, IncomeType } from '@/types'
 import type { CounterpartChoice } from '../../handback'
+import { fieldText as text, recordFormMessages } from './components/record-form'
 
 export const NEW_FLOW_TITLE = '新增流水'
 export const EDIT_FLOW_TITLE = '修改流水'
@@ -14,14 +15,9 @@ export const REMARK_MAX = 100
 export const INCOME_TYPE_COUNT = 4
 
 export const Messages = {
-  required: '请填写完*必填项',
+  ...recordFormMessages('流水', '新增'),
   amount: '金额须为大于0的数字，最多两位小数',
-  notLoaded: '流水信息未加载，请稍后重试',
-  added: '新增流水成功',
-  edited: '修改流水成功',
-  confirmDelete: '你确定要删除当前的流水吗？',
-  deleted: '删除流水成功',
-} as const
+}
 
 export interface FlowForm {
   shopId: string
@@ -64,7 +60,6 @@ export function emptyFlowForm(shopId: string, accountId: string, now = new Date(
   }
 }
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 /** The loaded entry as the form's record, and its pictures. */
 export function formFromFlow(f: Partial<CapitalFlow>): { form: FlowForm; pictures: string[] } {
