@@ -152,14 +152,29 @@ describe('the funds tab', () => {
     await vi.waitFor(() => expect(q(app, 'load-error')).toBeNull())
   })
 
+  it.each([
+    ['a refusal', () => HttpResponse.json({ isSuccess: false, messageCode: 500, messageContent: '服务繁忙' }), '服务繁忙'],
+    ['a lost connection', () => HttpResponse.error(), '资金数据加载失败'],
+  ])('a first load failed by %s shows "--" for both figures, why and a retry; the retry brings them', async (_, failure, reason) => {
+    server.use(http.post(`*/api${STATS}`, failure, { once: true }))
+    const app = await mountApp(`/${TAB}`)
+    await vi.waitFor(() => expect(text(q(app, 'load-error'))).toBe(`${reason}点击重试`))
+    expect([text(q(app, 'total-balance')), text(q(app, 'account-count'))]).toEqual(['--', '--'])
+    expect([q(app, 'empty'), all(app, 'store-card').length]).toEqual([null, 0])
+    await tap(app, q(app, 'load-error'))
+    await vi.waitFor(() => expect(all(app, 'store-card').length).toBeGreaterThan(0))
+    expect(text(q(app, 'account-count'))).toBe(String(db.accounts.filter((a) => a.companyId === east().companyId).length))
+    expect(text(q(app, 'total-balance'))).toMatch(/^￥/)
+  })
+
   it('clears another store\'s figures when the picked store fails to load', async () => {
     const app = await openTab()
     server.use(http.post(`*/api${STATS}`, () => HttpResponse.json({ isSuccess: false, messageCode: 500, messageContent: '' })))
     await pickStore(app, '西湖店')
     await vi.waitFor(() => expect(q(app, 'load-error')).not.toBeNull())
     expect(all(app, 'store-card')).toHaveLength(0)
-    expect(text(q(app, 'total-balance'))).toBe('￥0')
-    expect(text(q(app, 'account-count'))).toBe('')
+    expect(text(q(app, 'total-balance'))).toBe('--')
+    expect(text(q(app, 'account-count'))).toBe('--')
   })
 
   it('opens account management for the shown store, or refuses without the page', async () => {

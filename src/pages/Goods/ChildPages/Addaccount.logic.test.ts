@@ -14,6 +14,7 @@ const form = (fields: Partial<AccountForm> = {}): AccountForm => ({
 describe('the account form', () => {
   it.each([
     ['no name', form({ name: '' }), true, '请填写完*必填项'],
+    ['a name of only spaces', form({ name: '   ' }), true, '请填写完*必填项'],
     ['no type', form({ paymentName: '' }), true, '请填写完*必填项'],
     ['no store while the store row shows', form({ shopName: '' }), true, '请填写完*必填项'],
     ['no store and no store row', form({ shopId: '', shopName: '' }), false, null],
@@ -23,11 +24,12 @@ describe('the account form', () => {
   })
 
   it.each([
-    ['nothing typed', '', undefined, { name: '现金', shopId: 's1', paymentId: 'p1', initialAmount: 0 }],
-    ['typed text', '0.50', undefined, { name: '现金', shopId: 's1', paymentId: 'p1', initialAmount: '0.50' }],
-    ['an edit sends the loaded number back', 12000, 'a1', { name: '现金', shopId: 's1', paymentId: 'p1', initialAmount: 12000, id: 'a1' }],
-  ])('sends the opening amount for %s', (_, amount, id, record) => {
-    const f = form({ initialAmount: amount })
+    ['no opening amount when nothing was typed', '', undefined, { name: '现金', shopId: 's1', paymentId: 'p1', initialAmount: 0 }],
+    ['a name with spaces around it (sent trimmed)', '', undefined, { name: '现金', shopId: 's1', paymentId: 'p1', initialAmount: 0 }, ' 现金 '],
+    ['the opening amount as typed', '0.50', undefined, { name: '现金', shopId: 's1', paymentId: 'p1', initialAmount: '0.50' }],
+    ['the loaded opening amount back on an edit', 12000, 'a1', { name: '现金', shopId: 's1', paymentId: 'p1', initialAmount: 12000, id: 'a1' }],
+  ])('sends %s', (_, amount, id, record, name = '现金') => {
+    const f = form({ initialAmount: amount, name })
     expect(id ? accountRecord(f, id) : accountRecord(f)).toEqual(record)
   })
 

@@ -1,5 +1,6 @@
 // The account form: its fields, the checks of "保存" and the record sent.
 import type { Account, AccountEdit, AccountWrite } from '@/types'
+import { fieldText as text, recordFormMessages } from './components/record-form'
 
 export const NEW_ACCOUNT_TITLE = '新增账户'
 export const EDIT_ACCOUNT_TITLE = '编辑账户'
@@ -9,14 +10,9 @@ export const AMOUNT_DIGITS = 11
 export const AMOUNT_DECIMALS = 2
 
 export const Messages = {
-  required: '请填写完*必填项',
-  notLoaded: '账户信息未加载，请稍后重试',
+  ...recordFormMessages('账户', '添加'),
   used: '已经产生流水不可删除',
-  confirmDelete: '你确定要删除当前的账户吗？',
-  deleted: '删除账户成功',
-  added: '添加账户成功',
-  edited: '修改账户成功',
-} as const
+}
 
 export interface AccountForm {
   name: string
@@ -35,7 +31,6 @@ export function emptyAccountForm(): AccountForm {
 
 /** The loaded account as form fields. */
 export function formFromAccount(a: Partial<Account>): AccountForm {
-  const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
   return {
     name: text(a.name),
     paymentId: text(a.paymentId),
@@ -54,17 +49,17 @@ export function isLocked(form: Pick<AccountForm, 'capitalFlowNumber'>): boolean 
 
 /** The first failing rule's message, or null when the form may be saved. */
 export function checkAccount(form: AccountForm, storeRowShown: boolean): string | null {
-  if (form.name === '' || form.paymentName === '') return Messages.required
+  if (form.name.trim() === '' || form.paymentName === '') return Messages.required
   if (storeRowShown && form.shopName === '') return Messages.required
   return null
 }
 
-/** What "保存" sends: the opening amount as typed, 0 when nothing was. */
+/** What "保存" sends: the name trimmed, the opening amount as typed, 0 when nothing was. */
 export function accountRecord(form: AccountForm): AccountWrite
 export function accountRecord(form: AccountForm, accountId: string): AccountEdit
 export function accountRecord(form: AccountForm, accountId?: string): AccountWrite | AccountEdit {
   const record: AccountWrite = {
-    name: form.name,
+    name: form.name.trim(),
     shopId: form.shopId,
     paymentId: form.paymentId,
     initialAmount: form.initialAmount === '' ? 0 : form.initialAmount,

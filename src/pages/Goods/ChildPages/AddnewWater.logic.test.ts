@@ -21,6 +21,9 @@ describe('the entry form checks', () => {
     ['no counterpart', { clientName: '' }, '请填写完*必填项'],
     ['no entry type', { accountType: '' }, '请填写完*必填项'],
     ['no amount', { amount: '' }, '请填写完*必填项'],
+    ['an amount of only spaces', { amount: '   ' }, '请填写完*必填项'],
+    ['a counterpart of only spaces', { clientName: '  ' }, '请填写完*必填项'],
+    ['" 5 " (checked trimmed)', { amount: ' 5 ' }, null],
     ['"0"', { amount: '0' }, '金额须为大于0的数字，最多两位小数'],
     ['"0.00"', { amount: '0.00' }, '金额须为大于0的数字，最多两位小数'],
     ['"."', { amount: '.' }, '金额须为大于0的数字，最多两位小数'],
@@ -104,6 +107,7 @@ describe('the record sent', () => {
       'dealTime',
     ])
     expect(record).toMatchObject({ amount: '12.50', attach: 'u/1.png,u/2.png', orderId: '', remark: '押金' })
+    expect(flowRecord(filled({ amount: ' 5 ', clientName: ' 张建华 ', remark: ' 押金 ' }), [])).toMatchObject({ amount: '5', clientName: '张建华', remark: '押金' })
     expect(flowRecord(filled(), []).attach).toBe('')
     expect(flowRecord(filled(), [])).not.toHaveProperty('id')
   })

@@ -5,6 +5,7 @@ import { readAmount } from '@/utils/money'
 import type { CapitalFlow, CapitalFlowEdit, CapitalFlowQuery, CapitalFlowRow, CapitalFlowWrite, TypeOption } from '@/types'
 import { ClientType, IncomeType } from '@/types'
 import type { CounterpartChoice } from '../../handback'
+import { fieldText as text, recordFormMessages } from './components/record-form'
 
 export const NEW_FLOW_TITLE = '新增流水'
 export const EDIT_FLOW_TITLE = '修改流水'
@@ -14,14 +15,9 @@ export const REMARK_MAX = 100
 export const INCOME_TYPE_COUNT = 4
 
 export const Messages = {
-  required: '请填写完*必填项',
+  ...recordFormMessages('流水', '新增'),
   amount: '金额须为大于0的数字，最多两位小数',
-  notLoaded: '流水信息未加载，请稍后重试',
-  added: '新增流水成功',
-  edited: '修改流水成功',
-  confirmDelete: '你确定要删除当前的流水吗？',
-  deleted: '删除流水成功',
-} as const
+}
 
 export interface FlowForm {
   shopId: string
@@ -64,7 +60,6 @@ export function emptyFlowForm(shopId: string, accountId: string, now = new Date(
   }
 }
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 /** The loaded entry as the form's record, and its pictures. */
 export function formFromFlow(f: Partial<CapitalFlow>): { form: FlowForm; pictures: string[] } {
@@ -138,13 +133,13 @@ export function isAmount(typed: string): boolean {
 
 /** The first failing rule's message, or null when the form may be saved. */
 export function checkFlow(form: FlowForm): string | null {
-  const required = [form.userId, form.dealTime, form.clientName, form.accountType, form.amount]
+  const required = [form.userId, form.dealTime, form.clientName.trim(), form.accountType, form.amount.trim()]
   if (required.some((v) => v === '' || v === null || v === undefined)) return Messages.required
   if (!isAmount(form.amount)) return Messages.amount
   return null
 }
 
-/** What "保存" sends, in this order; the amount as typed. */
+/** What "保存" sends, in this order; the typed texts and the amount trimmed, as checked. */
 export function flowRecord(form: FlowForm, pictures: readonly string[]): CapitalFlowWrite
 export function flowRecord(form: FlowForm, pictures: readonly string[], id: string): CapitalFlowEdit
 export function flowRecord(form: FlowForm, pictures: readonly string[], id?: string): CapitalFlowWrite | CapitalFlowEdit {
@@ -154,14 +149,14 @@ export function flowRecord(form: FlowForm, pictures: readonly string[], id?: str
     // a name that came from no pick was typed
     clientType: form.clientType || ClientType.ManualClient,
     clientId: form.clientId,
-    clientName: form.clientName,
+    clientName: form.clientName.trim(),
     orderId: '',
     accountId: form.accountId,
-    amount: form.amount,
+    amount: form.amount.trim(),
     accountType: form.accountType,
     userId: form.userId,
     attach: pictures.length ? pictures.join(',') : '',
-    remark: form.remark,
+    remark: form.remark.trim(),
     dealTime: form.dealTime,
   }
   return id ? { id, ...record } : record

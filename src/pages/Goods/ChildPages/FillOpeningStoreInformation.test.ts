@@ -7,6 +7,7 @@ import { mountApp, type TestApp } from '@/test/app'
 import { navigateBack, router } from '@/platform/router'
 import { readStorage, setStorageSync } from '@/platform/storage'
 import { takeApplicant } from '@/state/applicantReuse'
+import type { YibaoApply } from '@/types'
 import { all, capture, q, signIn, systemToastText, tap, text, top, type } from '../test-helpers'
 import { pickRegion } from './components/onboarding-test-kit'
 import { NO_REGION_MESSAGE, NO_STORE_MESSAGE, reuseRecord } from './FillOpeningStoreInformation.logic'
@@ -220,5 +221,33 @@ describe('the store-information form', () => {
     await apply(app)
     await vi.waitFor(() => expect(top().route).toBe(STORES))
     expect(sent).toHaveLength(2)
+  })
+
+  it('an application whose answer never came: the next tap finds it kept and opens the store list without sending again', async () => {
+    server.use(
+      http.post(
+        `*/api${ADD}`,
+        async ({ request }) => {
+          const body = (await request.json()) as YibaoApply
+          db.applies.push({ shopId: xixi().id, record: { ...body, id: 'YB-lost', status: 'REVIEWING' } })
+          return HttpResponse.error()
+        },
+        { once: true },
+      ),
+    )
+    const sent = capture(ADD)
+    const app = await openForm(0)
+    await type(app, q(app, 'shortName'), '  西溪店 ')
+    await pickRegion(app)
+    await apply(app)
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await app.settle()
+    expect(top().route).toBe(FORM)
+    expect(sent[0]).toMatchObject({ shortName: '西溪店' })
+    await apply(app)
+    await vi.waitFor(() => expect(document.body.querySelector('.van-dialog')?.textContent).toContain('上次提交没有收到结果'))
+    document.body.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await vi.waitFor(() => expect(top().route).toBe(STORES))
+    expect(sent).toHaveLength(1)
   })
 })

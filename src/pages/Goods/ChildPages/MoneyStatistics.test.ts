@@ -228,6 +228,21 @@ describe('the account statement', () => {
     expect(all(app, 'date').map(text)).toEqual([day(0), day(1)])
   })
 
+  it.each([
+    ['a refusal', () => HttpResponse.json({ isSuccess: false, messageCode: 500, messageContent: '服务繁忙' }), '服务繁忙'],
+    ['a lost connection', () => HttpResponse.error(), '收支明细加载失败'],
+  ])('a first load failed by %s shows no figure and no empty picture, only why and a retry that brings them', async (_, failure, reason) => {
+    server.use(http.post(`*/api${LIST}`, failure, { once: true }))
+    const app = await mountApp(url())
+    await vi.waitFor(() => expect(text(q(app, 'load-error'))).toBe(`${reason}点击重试`))
+    expect([q(app, 'head'), q(app, 'empty')]).toEqual([null, null])
+    expect(app.top().textContent).not.toContain('￥')
+    await tap(app, q(app, 'load-error'))
+    await vi.waitFor(() => expect(all(app, 'row').length).toBeGreaterThan(0))
+    expect(text(q(app, 'balance'))).toMatch(/^余额 ￥\d+\.\d\d$/)
+    expect(q(app, 'load-error')).toBeNull()
+  })
+
   it('hides the header for a reply without figures and shows the empty picture for a period without entries', async () => {
     server.use(http.post(`*/api${LIST}`, () => HttpResponse.json({ isSuccess: true, messageCode: 0, data: { accountStatistics: null, dateGroup: [] } })))
     const app = await mountApp(url())

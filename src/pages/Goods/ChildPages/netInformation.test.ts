@@ -92,10 +92,14 @@ describe('the net-in information page', () => {
     expect(q(app, 'load-error')).toBeNull()
   })
 
-  it('a store without an application says so', async () => {
+  it('a store without an application says so plainly: no retry, no state, no cards to open', async () => {
     answer(null)
+    const sent = capture(APPLY)
     const app = await open()
-    expect(text(q(app, 'load-error'))).toContain('未找到该门店的入网信息')
+    expect(text(q(app, 'none'))).toBe('未找到该门店的入网信息')
+    expect([q(app, 'load-error'), q(app, 'status'), q(app, 'info')]).toEqual([null, null, null])
+    expect(all(app, 'card')).toHaveLength(0)
+    expect(sent).toHaveLength(1)
   })
 })
 

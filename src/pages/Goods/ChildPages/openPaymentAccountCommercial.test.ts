@@ -1,48 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
 import type { TestApp } from '@/test/app'
 import type { YibaoApply } from '@/types'
-import { chooseImage } from '@/platform/pictures'
 import { requestBack, router } from '@/platform/router'
-import { all, capture, q, signIn, systemToastText, tap, text, top, west } from '../test-helpers'
-import {
-  buttonText,
-  ENTERPRISE,
-  fill,
-  ID_NUMBER,
-  next,
-  openWizard,
-  PERSON,
-  pickBank,
-  pickRegion,
-  select,
-  STORE_LIST,
-  stepTitle,
-  storedApplication,
-  typeId,
-  upload,
-} from './components/onboarding-test-kit'
+import { all, capture, q, systemToastText, tap, text, top, west } from '../test-helpers'
+import { ADD, buttonText, EDIT, ENTERPRISE, fill, ID_NUMBER, next, openWizard, PERSON, pickBank, pickRegion, select, stepTitle, STORE_LIST, storedApplication, typeId, upload, wizardSession } from './components/onboarding-test-kit'
 
 vi.mock('@/platform/pictures', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/pictures')>()),
   chooseImage: vi.fn(),
 }))
 
-const ADD = '/payment/add_yibao_apply'
-const EDIT = '/payment/edit_yibao_apply'
-
-let uploads: string[]
-beforeEach(() => {
-  signIn()
-  vi.mocked(chooseImage).mockResolvedValue({ file: new Blob(['png'], { type: 'image/png' }), name: 'a.png' })
-  uploads = []
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.includes('upload')) uploads.push(new URL(request.url).pathname)
-  })
-})
-afterEach(() => server.events.removeAllListeners())
+const uploads = wizardSession()
 
 const newApplication = () => openWizard(ENTERPRISE, { shopId: west().id, isedit: 'false', shopName: '西湖店' })
 const toastImage = () => document.body.querySelector('.van-toast img')?.getAttribute('src')
@@ -140,7 +111,7 @@ describe('the enterprise wizard, a new application', () => {
     // the person's hand-held picture is no field of an enterprise
     expect('handLegalLicenceUrl' in body).toBe(false)
     for (const f of ['licenceUrl', 'openAccountLicenceUrl', 'legalLicenceFrontUrl', 'legalLicenceBackUrl', 'handLicenceUrl']) expect(String(body[f])).toMatch(/^\S+$/)
-    expect(uploads).toEqual([
+    expect(uploads()).toEqual([
       '/api/payment/upload_licence_file',
       '/api/payment/upload_licence_file',
       '/api/payment/upload_card_file',

@@ -1,45 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import type { TestApp } from '@/test/app'
-import { chooseImage } from '@/platform/pictures'
 import { requestBack, router } from '@/platform/router'
-import { capture, q, signIn, systemToastText, text, top, west } from '../test-helpers'
-import {
-  ENTERPRISE,
-  fill,
-  ID_NUMBER,
-  next,
-  openWizard,
-  PERSON,
-  pickBank,
-  pickRegion,
-  select,
-  STORE_LIST,
-  stepTitle,
-  storedApplication,
-  typeId,
-  upload,
-} from './components/onboarding-test-kit'
+import { capture, q, systemToastText, text, top, west } from '../test-helpers'
+import { ADD, EDIT, ENTERPRISE, fill, ID_NUMBER, next, openWizard, PERSON, pickBank, pickRegion, select, stepTitle, STORE_LIST, storedApplication, typeId, upload, wizardSession } from './components/onboarding-test-kit'
 
 vi.mock('@/platform/pictures', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/pictures')>()),
   chooseImage: vi.fn(),
 }))
 
-const ADD = '/payment/add_yibao_apply'
-const EDIT = '/payment/edit_yibao_apply'
-
-let uploads: string[]
-beforeEach(() => {
-  signIn()
-  vi.mocked(chooseImage).mockResolvedValue({ file: new Blob(['png'], { type: 'image/png' }), name: 'a.png' })
-  uploads = []
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.includes('upload')) uploads.push(new URL(request.url).pathname)
-  })
-})
-afterEach(() => server.events.removeAllListeners())
+const uploads = wizardSession()
 
 const newApplication = () => openWizard(PERSON, { shopId: west().id, isedit: 'false', shopName: '西湖店' })
 const inputOf = (app: TestApp, field: string) => q(app, field)!.querySelector('input')!
@@ -109,7 +81,7 @@ describe('the person wizard, a new application', () => {
       expect(body[f], f).toBe('')
     }
     for (const f of ['legalLicenceFrontUrl', 'legalLicenceBackUrl', 'handLegalLicenceUrl']) expect(String(body[f])).toMatch(/^\S+$/)
-    expect(uploads).toEqual(['/api/payment/upload_card_file', '/api/payment/upload_card_file', '/api/payment/upload_licence_file'])
+    expect(uploads()).toEqual(['/api/payment/upload_card_file', '/api/payment/upload_card_file', '/api/payment/upload_licence_file'])
     await vi.waitFor(() => expect(systemToastText()).toBe('开通成功'))
     await vi.waitFor(() => expect(router.stack.map((p) => p.route)).toEqual([STORE_LIST, STORE_LIST]))
   })
@@ -165,5 +137,42 @@ describe('the person wizard, a stored application sent back', () => {
     await app.settle()
     expect(systemToastText()).not.toContain('修改成功')
     expect([top().route, stepTitle(app)]).toEqual([PERSON, '商户结算信息'])
+  })
+})
+
+describe('the person wizard, the stored numbers of a rejected application', () => {
+  const ID = '32010619900004002X'
+  const CARD = '6228480320000049'
+  const idField = (app: TestApp) => q(app, 'step-2')!.querySelector<HTMLElement>('[data-test="id-field"]')!
+
+  it('shows them masked as hints, never in full, and sends them as stored when untouched', async () => {
+    storedApplication({ type: 2, legalLicenceNo: ID, bankCardNo: CARD, handLegalLicenceUrl: 'https://x/h.png' })
+    const app = await openWizard(PERSON, { shopId: west().id, isedit: 'true' })
+    await vi.waitFor(() => expect(inputOf(app, 'legalName').value).toBe('王立新'))
+    await next(app)
+    expect(q(app, 'id-value')).toBeNull()
+    expect(text(idField(app))).toBe('**************002X')
+    await next(app)
+    await next(app)
+    expect(stepTitle(app)).toBe('商户结算信息')
+    expect([inputOf(app, 'bankCardNo').value, inputOf(app, 'bankCardNo').placeholder]).toEqual(['', '************0049'])
+    expect(app.top().textContent).not.toContain(ID)
+    expect(app.top().textContent).not.toContain(CARD)
+    const sent = capture(EDIT)
+    await next(app)
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    expect(sent[0]).toMatchObject({ legalLicenceNo: ID, bankCardNo: CARD })
+  })
+
+  it('a newly typed number goes out in place of the stored one', async () => {
+    storedApplication({ type: 2, legalLicenceNo: ID, bankCardNo: CARD, handLegalLicenceUrl: 'https://x/h.png' })
+    const app = await openWizard(PERSON, { shopId: west().id, isedit: 'true' })
+    await vi.waitFor(() => expect(inputOf(app, 'legalName').value).toBe('王立新'))
+    for (let i = 0; i < 3; i++) await next(app)
+    await fill(app, 'bankCardNo', '6214000011112222')
+    const sent = capture(EDIT)
+    await next(app)
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    expect(sent[0]).toMatchObject({ legalLicenceNo: ID, bankCardNo: '6214000011112222' })
   })
 })

@@ -94,7 +94,7 @@ describe('the provider statement', () => {
 
   it.each([
     ['a figure', () => reply({ settlableAmount: 1234.5 }), '待提现余额 ￥1234.50'],
-    ['a refusal', () => refusal('服务繁忙'), '待提现余额 ￥0'],
+    ['a refusal (no figure given)', () => refusal('服务繁忙'), '待提现余额 --'],
   ])('shows the payout waiting after %s', async (_, answer, shown) => {
     server.use(http.post(`*/api${SETTLABLE}`, answer))
     const app = await open()
@@ -279,7 +279,21 @@ describe('the provider statement', () => {
     expect(top().options).toEqual({ id: 'FYB1' })
   })
 
-  it('shows the header and the empty picture for figures without days; a failure hides the header and says why', async () => {
+  it('a refused first load shows the header\'s links with "--" for every figure, why and a retry, and no empty picture; the retry brings them', async () => {
+    server.use(http.post(`*/api${FLOWS}`, () => refusal('服务繁忙'), { once: true }), http.post(`*/api${SETTLABLE}`, () => refusal('服务繁忙'), { once: true }))
+    const app = await mountApp(url(), OPENED)
+    await vi.waitFor(() => expect(text(q(app, 'load-error'))).toBe('服务繁忙点击重试'))
+    expect(['balance', 'income', 'expense', 'settlable'].map((t) => text(q(app, t)))).toEqual(['余额 --', '--', '--', '待提现余额 --'])
+    expect([q(app, 'net-info'), q(app, 'apply')].every(Boolean)).toBe(true)
+    expect(q(app, 'empty')).toBeNull()
+    await tap(app, q(app, 'load-error'))
+    await vi.waitFor(() => expect(all(app, 'row').length).toBeGreaterThan(0))
+    expect(text(q(app, 'balance'))).toMatch(/^余额 ￥/)
+    await vi.waitFor(() => expect(text(q(app, 'settlable'))).toMatch(/^待提现余额 ￥/))
+    expect(q(app, 'load-error')).toBeNull()
+  })
+
+  it('shows the header and the empty picture for figures without days; a failure says why and keeps them', async () => {
     const stats = { balance: 10, incomeAccount: 10, expenditureAccount: 0 }
     server.use(http.post(`*/api${FLOWS}`, () => reply({ accountStatistics: stats, dateGroup: [] })))
     const app = await mountApp(url(), OPENED)
@@ -290,7 +304,7 @@ describe('the provider statement', () => {
     server.use(http.post(`*/api${FLOWS}`, () => refusal('服务繁忙')))
     await api().GetCapitalFlowAllList()
     await app.settle()
-    expect(q(app, 'head')).toBeNull()
+    expect(text(q(app, 'balance'))).toBe('余额 ￥10.00')
     expect(q(app, 'empty')).not.toBeNull()
     expect(text(q(app, 'load-error'))).toContain('服务繁忙')
   })

@@ -108,4 +108,18 @@ describe('income statements', () => {
     expect($(app, '[data-test="num"]')?.textContent).toBe('0')
     expect(asked.at(-1)).toEqual({ status: '', statrTime: '2026-03-03', endTime: '2026-03-03' })
   })
+
+  it('a failed first load shows "--" for the four totals, why and a retry, and no empty picture; the retry brings them', async () => {
+    reply = () => ({ isSuccess: false, messageCode: 1, messageContent: '查询失败了', data: null })
+    const app = await mountApp('/pages/Platform/IncomeStatements/IncomeStatements')
+    await until(() => !!app.top().querySelector('[data-test="load-failed"]'))
+    expect($(app, '[data-test="load-failed"]')?.textContent).toBe('查询失败了点击重试')
+    const totals = () => ['num', 'amount', 'loss', 'actual'].map((t) => $(app, `[data-test="${t}"]`)?.textContent)
+    expect(totals()).toEqual(['--', '--', '--', '--'])
+    expect([$(app, '[data-test="empty"]'), $(app, '[data-test="card"]')]).toEqual([null, null])
+    reply = () => FULL
+    await tap($(app, '[data-test="load-failed"]'))
+    await until(() => app.top().querySelectorAll('[data-test="card"]').length === 2)
+    expect(totals()).toEqual(['2', '￥30.00', '￥8.50', '￥4.10'])
+  })
 })

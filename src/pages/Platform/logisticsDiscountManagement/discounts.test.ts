@@ -1,45 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { demoToken } from '@mock/api'
 import { db } from '@mock/db'
 import { mountApp, settle, type TestApp } from '@/test/app'
-import { router } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
+import { el, recordRequests, tap, top } from '../test-helpers'
 
 const LIST = 'pages/Platform/logisticsDiscountManagement/LogisticsdiscountManagement'
 const EDIT = 'pages/Platform/logisticsDiscountManagement/EditDiscount'
-type Body = Record<string, unknown>
 
-let sent: { path: string; body: Body }[]
-beforeEach(() => {
-  setStorageSync('access_token', demoToken())
-  sent = []
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname.replace(/^\/api/, '')
-    void request
-      .clone()
-      .text()
-      .then((t) => sent.push({ path, body: t ? (JSON.parse(t) as Body) : {} }))
-  })
-})
-afterEach(() => {
-  server.events.removeAllListeners()
-  vi.useRealTimers()
-})
-
-const top = () => router.stack.at(-1)!
-const asked = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
-const el = (app: TestApp, test: string) => app.top().querySelector<HTMLElement>(`[data-test="${test}"]`)
+const asked = recordRequests()
 const cards = (app: TestApp) => [...app.top().querySelectorAll<HTMLElement>('[data-test="discount"]')]
 const cardOf = (app: TestApp, name: string) => cards(app).find((c) => c.textContent?.includes(name))!
 const flat = (e: Element | null | undefined) => (e?.textContent ?? '').replace(/\s+/g, '')
 const systemToast = () => document.body.querySelector('.app-toast')?.textContent?.trim()
-
-async function tap(target: Element | null | undefined): Promise<void> {
-  ;(target as HTMLElement).click()
-  await settle()
-}
 
 async function type(field: HTMLInputElement | HTMLTextAreaElement, text: string): Promise<void> {
   field.value = text

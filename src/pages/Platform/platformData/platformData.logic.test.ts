@@ -61,4 +61,17 @@ describe('replies', () => {
     expect(o.series[0].data).toEqual([2, 3])
     expect(o.yAxis.name).toBe('人数(人)')
   })
+
+  it.each([
+    [0, 1],
+    [1, 1],
+    [2, undefined],
+    [4, undefined],
+  ])('the line of dimension %i steps its axis by %s', (index, step) => {
+    const o = makeOption()
+    // whatever the line before it drew
+    fillLine(o, [], true)
+    fillLine(o, [{ addTime: 'a', value: 1 }], dimensionOf(index).counts)
+    expect(o.yAxis.minInterval).toBe(step)
+  })
 })

@@ -56,14 +56,27 @@ export interface Dimension {
   right: string
   query(q: PeriodQuery): Promise<HttpReply<unknown>>
   read(data: unknown): Painted
+  /** its line counts people or stores: the axis takes whole steps */
+  counts?: boolean
 }
 
 const list = (v: unknown): Row[] => (Array.isArray(v) ? (v as Row[]) : [])
 const field = (data: unknown, key: string): unknown => (data && typeof data === 'object' ? (data as Row)[key] : undefined)
 const pointsOf = (rows: Row[], y: string): Point[] => rows.map((r) => ({ addTime: String(r.addTime ?? ''), value: Number(r[y] ?? 0) }))
 
-function lineDimension(index: number, label: string, op: Dimension['query'], pointsKey: string, y: string, rowsKey: string, left: string, listName: string): Dimension {
+function lineDimension(
+  index: number,
+  label: string,
+  op: Dimension['query'],
+  pointsKey: string,
+  y: string,
+  rowsKey: string,
+  left: string,
+  listName: string,
+  counts = false,
+): Dimension {
   return {
+    counts,
     index,
     label,
     listName,
@@ -76,8 +89,8 @@ function lineDimension(index: number, label: string, op: Dimension['query'], poi
 }
 
 export const dimensions: readonly Dimension[] = [
-  lineDimension(0, '切换统计维度(新增用户数)', (q) => UserStatistics(q), 'userStatistics', 'num', 'addUsers', 'name', '用户名称'),
-  lineDimension(1, '切换统计维度(新增门店数)', (q) => ShopStatistics(q), 'shopStatistics', 'num', 'addShops', 'name', '门店'),
+  lineDimension(0, '切换统计维度(新增用户数)', (q) => UserStatistics(q), 'userStatistics', 'num', 'addUsers', 'name', '用户名称', true),
+  lineDimension(1, '切换统计维度(新增门店数)', (q) => ShopStatistics(q), 'shopStatistics', 'num', 'addShops', 'name', '门店', true),
   lineDimension(2, '切换统计维度(平台流水)', (q) => CapitalFlowStatistics(q), 'capitalFlowStatistics', 'amount', 'addCapitalFlows', 'amount', '流水'),
   {
     index: 3,
@@ -127,7 +140,7 @@ export type LineOption = {
   tooltip: { trigger: 'axis'; axisPointer: { type: 'cross'; label: { backgroundColor: string } } }
   grid: { left: number }
   xAxis: { type: 'category'; data: string[] }
-  yAxis: { name: string; type: 'value' }
+  yAxis: { name: string; type: 'value'; minInterval?: number }
   series: [{ type: 'line'; color: string; data: number[] }]
   backgroundColor: string
 }
@@ -143,8 +156,10 @@ export function makeOption(): LineOption {
   }
 }
 
-/** Refills the line record in place, point by point in reply order. */
-export function fillLine(option: LineOption, points: readonly Point[]): void {
+/** Refills the line record in place, point by point in reply order; a line of counts steps by whole ones. */
+export function fillLine(option: LineOption, points: readonly Point[], counts = false): void {
+  if (counts) option.yAxis.minInterval = 1
+  else delete option.yAxis.minInterval
   option.xAxis.data.splice(0, option.xAxis.data.length, ...points.map((p) => p.addTime))
   option.series[0].data.splice(0, option.series[0].data.length, ...points.map((p) => p.value))
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { tokenFor } from '@mock/api'
@@ -118,5 +118,46 @@ describe('platform statistics', () => {
     await until(() => !!app.top().querySelector('[data-test="load-failed"]'))
     expect(app.top().querySelector('[data-test="load-failed"]')?.textContent).toContain('统计服务繁忙')
     expect(rows(app)).toEqual(['新商户甲2026/03/01'])
+  })
+
+  it.each([
+    ['a 500', () => HttpResponse.json({}, { status: 500 })],
+    ['bad JSON', () => new HttpResponse('{"isSuccess":tr', { headers: { 'Content-Type': 'application/json' } })],
+    ['a refusal', () => HttpResponse.json({ isSuccess: false, messageCode: 1, messageContent: '统计服务繁忙', data: null })],
+    ['a lost connection', () => HttpResponse.error()],
+  ])('a first load failed by %s says why with a retry and shows no empty picture; the retry paints', async (_, failure) => {
+    server.use(http.post('*/api/platform/user_statistics', failure, { once: true }))
+    const app = await mountApp('/pages/Platform/platformData/platformData')
+    const failed = () => app.top().querySelector<HTMLElement>('[data-test="load-failed"]')
+    await until(() => !!failed())
+    expect(failed()?.textContent).toContain('点击重试')
+    expect([app.top().querySelector('[data-test="chart-empty"]'), app.top().querySelector('[data-test="list-empty"]')]).toEqual([null, null])
+    await click(failed())
+    await until(() => rows(app).length > 0)
+    expect(rows(app)).toEqual(['新商户甲2026/03/01'])
+    expect(failed()).toBeNull()
+  })
+
+  it('a first load that hangs fails at the time-out with a retry, and no empty picture', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 2, 3, 9, 30), toFake: ['Date', 'setTimeout', 'clearTimeout'] })
+    server.use(
+      http.post('*/api/platform/user_statistics', async () => {
+        await delay('infinite')
+        return HttpResponse.json({})
+      }, { once: true }),
+    )
+    const app = await mountApp('/pages/Platform/platformData/platformData')
+    await vi.advanceTimersByTimeAsync(10000)
+    await settle()
+    expect(app.top().querySelector('[data-test="load-failed"]')?.textContent).toContain('点击重试')
+    expect(app.top().querySelector('[data-test="list-empty"]')).toBeNull()
+  })
+
+  it('after a reply without rows the empty pictures show', async () => {
+    REPLIES.user_statistics = ok({ userStatistics: [], addUsers: [] })
+    const app = await mountApp('/pages/Platform/platformData/platformData')
+    await until(() => !!app.top().querySelector('[data-test="list-empty"]'))
+    expect(app.top().querySelector('[data-test="chart-empty"]')).not.toBeNull()
+    expect(app.top().querySelector('[data-test="load-failed"]')).toBeNull()
   })
 })

@@ -1,44 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { demoToken } from '@mock/api'
 import { db } from '@mock/db'
 import { mountApp, settle, type TestApp } from '@/test/app'
-import { navigateTo, router } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
+import { navigateTo } from '@/platform/router'
+import { el, recordRequests, tap, top, type Body } from '../test-helpers'
 
 const LIST = 'pages/Platform/postersManagement/postersList'
 const ORDER = 'pages/Platform/postersManagement/orderTemplate'
 const PRODUCT = 'pages/Platform/postersManagement/shopTemplate'
-type Body = Record<string, unknown>
 
-let sent: { path: string; body: Body }[]
-beforeEach(() => {
-  setStorageSync('access_token', demoToken())
-  sent = []
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname.replace(/^\/api/, '')
-    void request
-      .clone()
-      .text()
-      .then((t) => sent.push({ path, body: t ? (JSON.parse(t) as Body) : {} }))
-  })
-})
-afterEach(() => {
-  server.events.removeAllListeners()
-  vi.useRealTimers()
-})
-
-const top = () => router.stack.at(-1)!
-const asked = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
-const el = (app: TestApp, test: string) => app.top().querySelector<HTMLElement>(`[data-test="${test}"]`)
+const asked = recordRequests()
 const isOnSwitch = (app: TestApp, flag: string) => el(app, flag)!.classList.contains('van-switch--on')
 const toast = () => document.body.querySelector('[data-test="aui-toast"]')
-
-async function tap(target: Element | null | undefined): Promise<void> {
-  ;(target as HTMLElement).click()
-  await settle()
-}
 
 async function openFromList(entry: string, route: string): Promise<TestApp> {
   const app = await mountApp('/' + LIST)

@@ -33,6 +33,12 @@ describe('catalogue item check', () => {
     ['a masked purchase price is never a price', { purchasePrice: '***' }, false, Messages.badPurchasePrice],
     ['a selling price with three decimals', { sellingPrice: '1.005' }, false, Messages.badSellingPrice],
     ['a selling price of "1."', { sellingPrice: '1.' }, false, null],
+    ['a name of only spaces', { name: '   ' }, false, Messages.name],
+    ['an art number of only spaces', { artNo: ' ' }, false, Messages.artNo],
+    ['a purchase price of only spaces', { purchasePrice: '  ' }, false, Messages.purchasePrice],
+    ['a price with an exponent', { sellingPrice: '1e12' }, false, Messages.badSellingPrice],
+    ['a negative cent', { sellingPrice: '-0.01' }, false, Messages.badSellingPrice],
+    ['a price with spaces around it passes', { purchasePrice: ' 2.5 ' }, false, null],
   ])('%s', (_name, change, editing, message) => {
     expect(catalogueCheck({ ...full(), ...change }, editing)).toBe(message)
   })
@@ -56,5 +62,10 @@ describe('catalogue item records', () => {
     const edited = editRecord(f, 'M1', [])
     expect(edited).toMatchObject({ id: 'M1', url: '', purchasePrice: 1.5 })
     expect(edited).not.toHaveProperty('artNo')
+  })
+
+  it('sends the texts and prices trimmed', () => {
+    const f = { ...full(), name: ' 矿泉水 ', artNo: ' P9 ', remark: ' 冷藏 ', purchasePrice: ' 1.5 ' }
+    expect(addRecord(f, [])).toMatchObject({ name: '矿泉水', artNo: 'P9', remark: '冷藏', purchasePrice: 1.5 })
   })
 })

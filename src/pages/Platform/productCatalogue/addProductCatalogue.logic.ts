@@ -68,12 +68,12 @@ export function formOfItem(d: Partial<ProductCatalogue>): CatalogueForm {
  * of 0 or more (two decimals at most), so a negative or a "***" never goes out.
  */
 export function catalogueCheck(f: CatalogueForm, editing: boolean): string | null {
-  if (f.name === '') return Messages.name
-  if (!editing && f.artNo === '') return Messages.artNo
+  if (f.name.trim() === '') return Messages.name
+  if (!editing && f.artNo.trim() === '') return Messages.artNo
   if (f.brandId === '') return Messages.brand
   if (f.productClassId === '') return Messages.productClass
-  if (f.purchasePrice === '') return Messages.purchasePrice
-  if (f.sellingPrice === '') return Messages.sellingPrice
+  if (f.purchasePrice.trim() === '') return Messages.purchasePrice
+  if (f.sellingPrice.trim() === '') return Messages.sellingPrice
   if (f.unitList.length === 0) return Messages.units
   if (readAmount(f.purchasePrice) === null) return Messages.badPurchasePrice
   if (readAmount(f.sellingPrice) === null) return Messages.badSellingPrice
@@ -84,19 +84,19 @@ const unitsOut = (units: readonly UnitLine[]): ProductUnit[] => units.map((u) =>
 
 function common(f: CatalogueForm, pictures: readonly string[]): Omit<CatalogueWrite, 'artNo'> {
   return {
-    name: f.name,
+    name: f.name.trim(),
     productClassId: f.productClassId,
     purchasePrice: readAmount(f.purchasePrice) ?? 0,
     sellingPrice: readAmount(f.sellingPrice) ?? 0,
     brandId: f.brandId,
     url: pictures.join(','),
-    remark: f.remark,
+    remark: f.remark.trim(),
     unitList: unitsOut(f.unitList),
   }
 }
 
 export function addRecord(f: CatalogueForm, pictures: readonly string[]): CatalogueWrite {
-  return { ...common(f, pictures), artNo: f.artNo }
+  return { ...common(f, pictures), artNo: f.artNo.trim() }
 }
 
 /** The change carries no art number: it is fixed once the item exists. */

@@ -7,6 +7,7 @@ import { mountApp, settle, type TestApp } from '@/test/app'
 import { definePageApi } from '@/platform/page'
 import { buildUrl, navigateTo, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
+import { closeToast } from 'vant'
 import { fill, systemToast } from '@/pages/Login/test-helpers'
 
 type Body = Record<string, unknown>
@@ -87,9 +88,17 @@ describe('catalogue item editor', () => {
     api.brandAssignment!('清源', brand.id)
     api.classAssignment!('矿泉水', water.id)
     api.unitAssignment!([{ unitId: db.units.find((u) => u.name === '瓶')!.id, unitName: '瓶', number: 1, type: 1 }])
-    await fill(app, 'purchase-price', '-2')
     await fill(app, 'selling-price', '2')
-    expect($(app, 'purchase-price')!.querySelector('input')!.value).toBe('2')
+    // a price that is not one stays as typed and the save says why
+    for (const typed of ['-2', '1e12', '-0.01']) {
+      await fill(app, 'purchase-price', typed)
+      expect($(app, 'purchase-price')!.querySelector('input')!.value).toBe(typed)
+      tapTitleButton(top(), 0)
+      await vi.waitFor(() => expect(systemToast()).toContain('请输入正确的采购价'))
+      closeToast(true)
+    }
+    expect(writes('/product/add_product_catalogue')).toHaveLength(0)
+    await fill(app, 'purchase-price', '2')
     await save()
     // the art number is taken already: the server refuses, the form stays
     await vi.waitFor(() => expect(systemToast()).toContain('该货号已存在'))

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { mountApp, settle, type TestApp } from '@/test/app'
@@ -98,5 +99,19 @@ describe('catalogue list', () => {
     expect($(app, 'd-selling')?.textContent).toBe('29.9元')
     expect($(app, 'd-units')?.textContent).toBe('袋')
     expect($(app, 'd-picture')?.getAttribute('src')).toBe('/static/img/defaultshopImg.png')
+  })
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ isSuccess: false, messageCode: 500, messageContent: '目录服务繁忙', data: null })],
+    ['a lost connection', () => HttpResponse.error()],
+  ])('a first page failed by %s shows the retry and no empty picture; the retry lists the cards', async (_, failure) => {
+    server.use(http.post('*/api/product/get_product_catalogue_page_list', failure, { once: true }))
+    const app = await mountApp('/' + LIST)
+    const list = () => $(app, 'list')!
+    await vi.waitFor(() => expect(list().textContent).toContain('加载失败，点击重试'))
+    expect([$(app, 'empty'), names(app).length]).toEqual([null, 0])
+    await click(list().querySelector<HTMLElement>('.van-list__error-text')!)
+    await vi.waitFor(() => expect(names(app).length).toBeGreaterThanOrEqual(10))
+    expect(list().textContent).not.toContain('加载失败')
   })
 })

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { applicationToSend, choose, emptyApplication, isSameApplication, picturesOf, regionTextOf, splitPictures } from './onboarding-application'
+import {
+  applicationToSend,
+  choose,
+  emptyApplication,
+  isSameApplication,
+  picturesOf,
+  regionTextOf,
+  splitPictures,
+  splitStoredNumbers,
+  withStoredNumbers,
+} from './onboarding-application'
 
 describe('the application record', () => {
   it('starts with the 39 fields of the form in the server order, the kind, store and short name set', () => {
@@ -54,5 +64,21 @@ describe('the application record', () => {
     expect(isSameApplication({ ...sent, status: 'REVIEW_BACK' }, sent)).toBe(false)
     expect(isSameApplication({ ...sent, bankCardNo: '9999' }, sent)).toBe(false)
     expect(isSameApplication(null, sent)).toBe(false)
+  })
+
+  it('sends every text trimmed', () => {
+    const form = { ...emptyApplication(1, 's1', ' 西湖店 '), legalName: '  王立新 ', contactEmail: ' a@b.cn' }
+    expect(applicationToSend(form, {}, 1)).toMatchObject({ shortName: '西湖店', legalName: '王立新', contactEmail: 'a@b.cn' })
+  })
+
+  it('keeps a stored application\'s numbers out of its fields and sends them unless a new one is typed', () => {
+    const loaded = { ...emptyApplication(2, 's1', ''), legalName: '王立新', legalLicenceNo: '32010619900004002X', bankCardNo: '6228480320000049' }
+    const { form, stored } = splitStoredNumbers(loaded)
+    expect(form).toMatchObject({ legalName: '王立新', legalLicenceNo: '', bankCardNo: '' })
+    expect(stored).toEqual({ legalLicenceNo: '32010619900004002X', bankCardNo: '6228480320000049' })
+    expect(withStoredNumbers(form, stored)).toMatchObject({ legalLicenceNo: '32010619900004002X', bankCardNo: '6228480320000049' })
+    expect(withStoredNumbers({ ...form, bankCardNo: '6214' }, stored)).toMatchObject({ legalLicenceNo: '32010619900004002X', bankCardNo: '6214' })
+    // a new application has nothing stored: an empty field stays empty and fails its check
+    expect(withStoredNumbers(form, splitStoredNumbers({}).stored)).toMatchObject({ legalLicenceNo: '', bankCardNo: '' })
   })
 })

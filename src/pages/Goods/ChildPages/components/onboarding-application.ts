@@ -134,13 +134,44 @@ export function regionTextOf(record: Partial<YibaoApply>): string {
  */
 export function applicationToSend<F extends PictureField>(form: ApplicationForm, pictures: PictureLists<F>, type: CommercialType): ApplicationForm {
   const sent = copy(form)
+  // what was checked (trimmed) is what goes out
+  for (const [field, value] of Object.entries(sent)) if (typeof value === 'string') sent[field] = value.trim()
   for (const field of Object.keys(pictures) as F[]) sent[field] = pictures[field].join(',')
   sent.type = type
   return sent
 }
 
+// --- stored numbers ---------------------------------------------------------------------
+
+/** The numbers a stored application never shows in full. */
+export const STORED_NUMBERS = ['legalLicenceNo', 'bankCardNo'] as const
+export type StoredNumbers = Record<(typeof STORED_NUMBERS)[number], string>
+
+export function noStoredNumbers(): StoredNumbers {
+  return { legalLicenceNo: '', bankCardNo: '' }
+}
+
+/** A loaded application as the form takes it: its numbers kept aside, their fields left empty for a new number. */
+export function splitStoredNumbers(record: Partial<YibaoApply>): { form: ApplicationForm; stored: StoredNumbers } {
+  const stored = noStoredNumbers()
+  const form = { ...record } as ApplicationForm
+  for (const field of STORED_NUMBERS) {
+    const value = record[field]
+    stored[field] = typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+    form[field] = ''
+  }
+  return { form, stored }
+}
+
+/** The form as checked and sent: a number field left untouched (or emptied) carries the stored number. */
+export function withStoredNumbers(form: ApplicationForm, stored: StoredNumbers): ApplicationForm {
+  const filled = { ...form }
+  for (const field of STORED_NUMBERS) if (isBlank(filled[field])) filled[field] = stored[field]
+  return filled
+}
+
 /** The application the server keeps is the one an unanswered send carried. */
-export function isSameApplication(kept: Partial<YibaoApply> | null | undefined, sent: ApplicationForm): boolean {
+export function isSameApplication(kept: Partial<YibaoApply> | null | undefined, sent: Pick<YibaoApply, 'shopId' | 'legalLicenceNo' | 'bankCardNo'>): boolean {
   return !!kept && kept.shopId === sent.shopId && kept.legalLicenceNo === sent.legalLicenceNo && kept.bankCardNo === sent.bankCardNo && kept.status !== ApplyStatus.ReviewBack
 }
 
@@ -152,4 +183,4 @@ export function firstProblem<F>(rules: StepRules<F>, values: F): string | null {
   return null
 }
 
-export const isBlank = (v: unknown): boolean => v === undefined || v === null || String(v) === ''
+export const isBlank = (v: unknown): boolean => v === undefined || v === null || String(v).trim() === ''

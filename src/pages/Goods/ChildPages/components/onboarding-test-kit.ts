@@ -1,18 +1,40 @@
 // What the wizard tests share: opening a wizard over the store list, and
 // filling its rows as a user does (selectors, the ID keypad, picture boxes,
 // the region picker and the bank look-up). Page tests mock chooseImage.
-import { expect, vi } from 'vitest'
+import { afterEach, beforeEach, expect, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { db } from '@mock/db'
+import { server } from '@mock/node'
 import { mountApp, type TestApp } from '@/test/app'
+import { chooseImage } from '@/platform/pictures'
 import { navigateTo } from '@/platform/router'
 import { emptyApplication, type ApplicationForm } from './onboarding-application'
-import { all, q, tap, text, top, type, west } from '../../test-helpers'
+import { all, q, signIn, tap, text, top, type, west } from '../../test-helpers'
 
 export const STORE_LIST = 'pages/Goods/ChildPages/OpenCodeStores'
 export const ENTERPRISE = 'pages/Goods/ChildPages/openPaymentAccountCommercial'
 export const PERSON = 'pages/Goods/ChildPages/openPaymentAccountPerson'
 export const ID_NUMBER = '33010619900307123x'
+export const ADD = '/payment/add_yibao_apply'
+export const EDIT = '/payment/edit_yibao_apply'
+
+/**
+ * Signs the owner in before each test, with every picture box answered by a
+ * small PNG (the test file mocks chooseImage); the upload paths asked, in order.
+ */
+export function wizardSession(): () => string[] {
+  let uploads: string[] = []
+  beforeEach(() => {
+    signIn()
+    vi.mocked(chooseImage).mockResolvedValue({ file: new Blob(['png'], { type: 'image/png' }), name: 'a.png' })
+    uploads = []
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('upload')) uploads.push(new URL(request.url).pathname)
+    })
+  })
+  afterEach(() => server.events.removeAllListeners())
+  return () => uploads
+}
 
 export async function openWizard(route: string, query: Record<string, string>): Promise<TestApp> {
   const app = await mountApp(`/${STORE_LIST}`)

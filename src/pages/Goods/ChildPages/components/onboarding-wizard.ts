@@ -1,7 +1,7 @@
 // What both application wizards do alike: start new or load the stored
 // application, step forward after each step's check and back on the back
 // key, switch to the other kind, and send.
-import { computed, reactive, ref } from 'vue'
+import { computed, inject, provide, reactive, ref, type InjectionKey, type Ref } from 'vue'
 import type { PickerResult } from '@/components/popup-picker/popup-picker.vue'
 import { useCreateOnce, useRequest, useSubmitGuard, withLoading } from '@/composables'
 import type { Route } from '@/pages'
@@ -10,18 +10,23 @@ import { onBackPress, onLoad } from '@/platform/page'
 import { buildUrl, redirectTo } from '@/platform/router'
 import { AddYibaoApply, EditYibaoApply, GetYibaoApply } from '@/services/payment'
 import { accepted, call, succeeded } from '@/services/result'
+import { maskNumber } from '@/utils/mask'
 import type { CommercialType, YibaoApply, YibaoBank } from '@/types'
 import {
   applicationToSend,
   choose,
   emptyApplication,
   isSameApplication,
+  noStoredNumbers,
   picturesOf,
   regionTextOf,
+  splitStoredNumbers,
+  withStoredNumbers,
   type ApplicationForm,
   type PictureField,
   type PictureLists,
   type Selector,
+  type StoredNumbers,
 } from './onboarding-application'
 import type { PickedRegion } from './onboarding-regions'
 
@@ -60,12 +65,34 @@ export interface WizardOptions<F extends PictureField> {
   otherRoute: Route
 }
 
+/** What the wizard's shared rows reach of the wizard they stand in. */
+export interface WizardRows {
+  form: Ref<ApplicationForm>
+  pictures: Partial<Record<PictureField, string[]>>
+  regionText: Ref<string>
+  regionShown: Ref<boolean>
+  openSelector(s: Selector): void
+  onBank(bank: YibaoBank): void
+  numberHint(field: keyof StoredNumbers, hint: string): string
+}
+
+const WIZARD: InjectionKey<WizardRows> = Symbol('application wizard')
+
+/** The wizard of the page a shared row stands in. */
+export function useWizardRows(): WizardRows {
+  const w = inject(WIZARD)
+  if (!w) throw new Error('an application row outside its wizard')
+  return w
+}
+
 export function useApplicationWizard<F extends PictureField>(o: WizardOptions<F>) {
   const shopId = ref('')
   const editing = ref(false)
   const form = ref<ApplicationForm>(emptyApplication(o.type, '', ''))
   const pictures = reactive(picturesOf({}, o.pictureFields)) as PictureLists<F>
   const regionText = ref('')
+  /** a stored application's ID and bank numbers: shown masked, sent unless a new one is typed */
+  const stored = reactive(noStoredNumbers())
   const step = ref<Step>(1)
   /** the top of the page, scrolled to when a step opens */
   const top = ref<HTMLElement>()
@@ -106,7 +133,9 @@ export function useApplicationWizard<F extends PictureField>(o: WizardOptions<F>
     }
     loadFailure.value = ''
     // typed before it came: replaced by it, the server's own fields included
-    form.value = { ...result.data }
+    const split = splitStoredNumbers(result.data)
+    form.value = split.form
+    Object.assign(stored, split.stored)
     Object.assign(pictures, picturesOf(result.data, o.pictureFields))
     regionText.value = regionTextOf(result.data)
   }
@@ -119,7 +148,7 @@ export function useApplicationWizard<F extends PictureField>(o: WizardOptions<F>
   })
 
   function next(): void {
-    const problem = o.check(step.value, { form: form.value, pictures, regionText: regionText.value })
+    const problem = o.check(step.value, { form: withStoredNumbers(form.value, stored), pictures, regionText: regionText.value })
     if (problem) {
       showToast({ title: problem, image: ERROR_PICTURE, duration: TOAST_MS })
       return
@@ -141,7 +170,7 @@ export function useApplicationWizard<F extends PictureField>(o: WizardOptions<F>
   async function send(): Promise<void> {
     await guard.run(
       async () => {
-        const record = applicationToSend(form.value, pictures, o.type)
+        const record = applicationToSend(withStoredNumbers(form.value, stored), pictures, o.type)
         // both sends count only when the server says done and nothing else
         const result = editing.value
           ? await withLoading('', call(EditYibaoApply(record), accepted))
@@ -156,6 +185,11 @@ export function useApplicationWizard<F extends PictureField>(o: WizardOptions<F>
   }
 
   // --- rows ---------------------------------------------------------------------------
+
+  /** the hint of a number field: the stored number masked, else the field's own hint */
+  function numberHint(field: keyof StoredNumbers, hint: string): string {
+    return maskNumber(stored[field]) || hint
+  }
 
   function openSelector(s: Selector): void {
     selector.value = s
@@ -177,6 +211,8 @@ export function useApplicationWizard<F extends PictureField>(o: WizardOptions<F>
     form.value.bankCode = bank.code
     form.value.bankName = bank.name
   }
+
+  provide(WIZARD, { form, pictures, regionText, regionShown, openSelector, onBank, numberHint })
 
   return {
     form,
@@ -200,5 +236,6 @@ export function useApplicationWizard<F extends PictureField>(o: WizardOptions<F>
     onSelect,
     onRegion,
     onBank,
+    numberHint,
   }
 }
