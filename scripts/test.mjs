@@ -1,11 +1,11 @@
-// `npm test`: the type check and the lint side by side (each keeps to about
-// one core), then the unit and page tests, then the size budget beside the
-// stand-in build, then the browser roads. A job beside another prints its
+// `npm test`: the type check and the lint (each keeps to about one core)
+// beside the unit and page tests, then the size budget beside the stand-in
+// build, then the browser roads. A job beside another prints its
 // output whole when it ends; the first failing stage stops the run. Prints each phase's
 // time at the end.
 import { spawn } from 'node:child_process'
 
-const stages = [['typecheck', 'lint'], ['unit'], ['size', 'build:mock'], ['e2e']]
+const stages = [['typecheck', 'lint', 'unit'], ['size', 'build:mock'], ['e2e']]
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm'
 const times = []
 
