@@ -26,14 +26,15 @@ window.addEventListener('unhandledrejection', (e) => {
 // What the first screen does not show loads once the page has loaded, the
 // network has been quiet for a moment (the first screen's code, pictures and
 // reads are in) and the browser is idle; a tap that needs it earlier loads
-// it then.
+// it then. A network that never falls quiet is waited for 10 s at most.
 const QUIET_MS = 500
+const MOST_MS = 10000
 function afterFirstScreen(job: () => void): void {
   const idle = (): void => void (window.requestIdleCallback ? window.requestIdleCallback(job, { timeout: 2000 }) : setTimeout(job, 200))
   const lastArrival = (): number => performance.getEntriesByType('resource').reduce((t, e) => Math.max(t, (e as PerformanceResourceTiming).responseEnd), 0)
   const whenQuiet = (): void => {
     const wait = lastArrival() + QUIET_MS - performance.now()
-    if (wait <= 0) idle()
+    if (wait <= 0 || performance.now() > MOST_MS) idle()
     else setTimeout(whenQuiet, wait)
   }
   if (document.readyState === 'complete') whenQuiet()
