@@ -205,12 +205,21 @@ describe('home page: another user', () => {
 })
 
 describe('home page: a failed figures read', () => {
+  const refused = () => HttpResponse.json({ isSuccess: false, messageCode: 500, messageContent: '', data: null })
+  const unanswered = () => new HttpResponse(null, { status: 500 })
   it.each([
-    ['refused', () => HttpResponse.json({ isSuccess: false, messageCode: 500, messageContent: '', data: null })],
-    ['unanswered', () => new HttpResponse(null, { status: 500 })],
-  ])('%s: shows "--" and that it failed, and a tap asks again', async (_name, failure) => {
+    ['refused', refused, false],
+    ['unanswered', unanswered, false],
+    // asked as the app starts, before the page is there
+    ['refused at start', refused, true],
+    ['unanswered at start', unanswered, true],
+  ])('%s: shows "--" and that it failed, and a tap asks again', async (_name, failure, atStart) => {
     signIn()
     server.use(http.post('*/api/index/revenue_statistics', failure))
+    if (atStart) {
+      setStorageSync('launchFlag', true)
+      startHomeReads()
+    }
     const app = await open()
     expect(['revenue', 'orderNum', 'grossProfit', 'customerNum', 'withdraw'].map((t) => text(app, t))).toEqual(['¥--', '--', '--', '--', '--'])
     expect(text(app, 'revenue-failed')).toBe('加载失败，点击重试')
@@ -251,21 +260,6 @@ describe('home page: the figures asked at a signed-in start', () => {
     expect(text(app, 'orderNum')).toBe('--')
     answer(ok(FIGURES['']) as unknown as Response)
     await until(() => text(app, 'revenue') !== '¥--')
-    expect(text(app, 'revenue')).toBe('¥1234.50')
-  })
-
-  it.each([
-    ['refused', () => HttpResponse.json({ isSuccess: false, messageCode: 500, messageContent: '', data: null })],
-    ['unanswered', () => new HttpResponse(null, { status: 500 })],
-  ])('%s early read: the page shows "--" and that it failed; a tap asks again', async (_name, failure) => {
-    server.use(http.post('*/api/index/revenue_statistics', failure))
-    start()
-    const app = await open()
-    expect(['revenue', 'orderNum', 'grossProfit', 'customerNum', 'withdraw'].map((t) => text(app, t))).toEqual(['¥--', '--', '--', '--', '--'])
-    expect(text(app, 'revenue-failed')).toBe('加载失败，点击重试')
-    server.use(http.post('*/api/index/revenue_statistics', () => ok(FIGURES[''])))
-    app.top().querySelector<HTMLElement>('[data-test="revenue-failed"]')?.click()
-    await settle()
     expect(text(app, 'revenue')).toBe('¥1234.50')
   })
 
