@@ -4,16 +4,21 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { appSettings } from './src/pages.ts'
+import { GUIDE_SLIDES } from './src/pages/MyPart/ChildPages/guide.logic.ts'
+
+// the page launch routing opens on a first visit (app-hooks.ts)
+const GUIDE_ROUTE = 'pages/MyPart/ChildPages/guide'
 
 /**
- * The entry page's chunks and styles start loading beside the entry chunk
- * rather than after it ran, when launch routing will open that page (guide
- * seen, token stored: see app-hooks.ts); other first pages load nothing extra.
+ * The first page's chunks, styles and pictures start loading beside the entry
+ * chunk rather than after it ran: the guide on a first visit, the entry page
+ * once the guide was seen and a token is stored (launch routing, see
+ * app-hooks.ts); sign-in loads nothing extra.
  */
-function preloadEntryPage(): Plugin {
+function preloadFirstPage(): Plugin {
   let base = '/'
   return {
-    name: 'preload-entry-page',
+    name: 'preload-first-page',
     apply: 'build',
     configResolved(config) {
       base = config.base
@@ -27,26 +32,38 @@ function preloadEntryPage(): Plugin {
           return c?.type === 'chunk' ? c : undefined
         }
         // what the entry brings in already
-        const loaded = new Set<string>()
+        const inEntry = new Set<string>()
         const mark = (name: string): void => {
-          if (loaded.has(name)) return
-          loaded.add(name)
+          if (inEntry.has(name)) return
+          inEntry.add(name)
           for (const i of chunkOf(name)?.imports ?? []) mark(i)
         }
         mark(entry.fileName)
-        const page = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(`/src/${appSettings.entryPage}.vue`))
-        if (!page) return
-        const links: [string, string][] = []
-        const walk = (name: string): void => {
-          const c = chunkOf(name)
-          if (!c || loaded.has(name)) return
-          loaded.add(name)
-          links.push(['modulepreload', base + c.fileName])
-          for (const css of c.viteMetadata?.importedCss ?? []) links.push(['preload', base + css])
-          for (const i of c.imports) walk(i)
+        const linksOf = (route: string, pictures: string[]): [string, string][] | undefined => {
+          const page = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(`/src/${route}.vue`))
+          if (!page) return undefined
+          const seen = new Set(inEntry)
+          const links: [string, string][] = []
+          const walk = (name: string): void => {
+            const c = chunkOf(name)
+            if (!c || seen.has(name)) return
+            seen.add(name)
+            links.push(['modulepreload', base + c.fileName])
+            for (const css of c.viteMetadata?.importedCss ?? []) links.push(['style', base + css])
+            for (const i of c.imports) walk(i)
+          }
+          walk(page.fileName)
+          for (const p of pictures) links.push(['image', base + p.replace(/^\/+/, '')])
+          return links
         }
-        walk(page.fileName)
-        const script = `try{if(localStorage.getItem('launchFlag')&&localStorage.getItem('access_token'))for(const[r,h]of${JSON.stringify(links)}){const l=document.createElement('link');l.rel=r;l.href=h;if(r==='preload')l.as='style';l.crossOrigin='';document.head.append(l)}}catch{}`
+        const home = linksOf(appSettings.entryPage, [])
+        const guide = linksOf(GUIDE_ROUTE, [GUIDE_SLIDES[0]?.picture ?? ''].filter(Boolean))
+        if (!home && !guide) return
+        const script =
+          `try{const f=localStorage.getItem('launchFlag'),t=localStorage.getItem('access_token');` +
+          `const ls=!f?${JSON.stringify(guide ?? [])}:t?${JSON.stringify(home ?? [])}:[];` +
+          `for(const[k,h]of ls){const l=document.createElement('link');l.href=h;if(k==='modulepreload')l.rel=k;else{l.rel='preload';l.as=k}` +
+          `if(k!=='image')l.crossOrigin='';document.head.append(l)}}catch{}`
         // before the first stylesheet: a script waits for the stylesheets above it
         const at = html.indexOf('<link rel="stylesheet"')
         if (at < 0) return [{ tag: 'script', children: script, injectTo: 'head' }]
@@ -62,7 +79,7 @@ export default defineConfig({
     vue(),
     // Vant widgets imported on use; the declarations file is committed for vue-tsc
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
-    preloadEntryPage(),
+    preloadFirstPage(),
   ],
   // every component is written with setup(): Vue's options API code stays out
   define: { __VUE_OPTIONS_API__: 'false' },

@@ -10,6 +10,8 @@ export default mergeConfig(
       setupFiles: ['src/test/setup.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
+      // worker threads start and tear down faster than forked processes
+      pool: 'threads',
       // page tests drive whole pages; a loaded CI machine needs headroom
       testTimeout: 20000,
       // some page tests wait on real time (a lazy page's first load, a

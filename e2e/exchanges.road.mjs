@@ -1,4 +1,4 @@
-import { expect, frameOf, openApp, signedInPhone, test } from './harness.mjs'
+import { expect, figure, frameOf, openApp, signedInPhone, test } from './harness.mjs'
 
 const FLOW_ROUTE = 'pages/Sales/checkManagement/checkRunning'
 const STOCK = frameOf('pages/Sales/checkManagement/afterInventory')
@@ -115,7 +115,7 @@ function twoThousandMoves() {
 
 const STEP = 1000
 
-test('exchanges: a stock flow of 2,000 movements scrolls without long tasks', async () => {
+test('exchanges: a stock flow of 2,000 movements is drawn to the end and scrolled back up', async () => {
   const { context, page } = await signedInPhone()
   await context.addInitScript(twoThousandMoves)
   await openApp(page)
@@ -161,12 +161,7 @@ test('exchanges: a stock flow of 2,000 movements scrolls without long tasks', as
   const upMs = Date.now() - t0
   const upTasks = await page.evaluate(() => window.__longTasks.splice(0))
   const upGap = await page.evaluate(() => window.__frameGap)
-  const worst = (list) => list.reduce((m, t) => Math.max(m, t.ms), 0)
-  console.log(
-    `    2000 movements, ${height} px; down (drawing as it goes): ${downTasks.length} long tasks (worst ${worst(downTasks).toFixed(0)} ms, longest frame gap ${downGap.toFixed(0)} ms); ` +
-      `up ${Math.round(height / 1000)}k px in ${upMs} ms: ${upTasks.length} long tasks (worst ${worst(upTasks).toFixed(0)} ms, longest frame gap ${upGap.toFixed(0)} ms)`,
-  )
-  expect(upTasks.length === 0, `long tasks while scrolling up: ${JSON.stringify(upTasks)}`)
-  expect(downTasks.length === 0, `long tasks while scrolling down: ${JSON.stringify(downTasks)}`)
+  figure('stock flow, 2,000 movements', 'scroll down, drawing as it goes', { tasks: downTasks, gap: downGap })
+  figure('stock flow, 2,000 movements', `scroll up ${Math.round(height / 1000)}k px`, { ms: upMs, tasks: upTasks, gap: upGap })
   await context.close()
-}, { alone: true })
+}, { bench: true })

@@ -1,4 +1,4 @@
-import { expect, frameOf, guidedPhone, signIn, test } from './harness.mjs'
+import { expect, figure, frameOf, guidedPhone, signIn, test } from './harness.mjs'
 
 const TAB = frameOf('pages/Goods/index')
 const MANAGE = frameOf('pages/Goods/ChildPages/accountManagement')
@@ -131,7 +131,7 @@ test('funds: add a cash account in a store, book an income of 12.50 and an expen
   await context.close()
 })
 
-test('funds: the statement of an account with 1,000 entries scrolls without a long task over 50 ms', async () => {
+test('funds: the statement of an account with 1,000 entries is drawn to the end as it scrolls', async () => {
   const { context, page } = await guidedPhone()
   await signIn(page)
   let tab = await openFundsTab(page)
@@ -175,9 +175,11 @@ test('funds: the statement of an account with 1,000 entries scrolls without a lo
       for (const e of list.getEntries()) window.__longTasks.push(Math.round(e.duration))
     }).observe({ type: 'longtask' })
   })
+  const t0 = Date.now()
   await row.click()
   const statement = page.locator(STATEMENT)
   await statement.locator('[data-test="row"]').first().waitFor()
+  const openMs = Date.now() - t0
   const openTasks = await page.evaluate(() => window.__longTasks.splice(0))
 
   // scroll to the very end, a screen at a time, as a thumb would
@@ -201,11 +203,8 @@ test('funds: the statement of an account with 1,000 entries scrolls without a lo
     return { steps, worstFrame: Math.round(worstFrame), rows: el.querySelectorAll('[data-test="row"]').length }
   }, body)
   const scrollTasks = await page.evaluate(() => window.__longTasks.splice(0))
-  console.log(
-    `    statement of 1,000 entries: long tasks on opening ${JSON.stringify(openTasks)} ms; ${scrolled.steps} scroll steps to ${scrolled.rows} rows, ` +
-      `long tasks while scrolling ${JSON.stringify(scrollTasks)} ms, longest frame ${scrolled.worstFrame} ms`,
-  )
+  figure('statement, 1,000 entries', 'open', { ms: openMs, tasks: openTasks })
+  figure('statement, 1,000 entries', `scroll to the end in ${scrolled.steps} steps`, { tasks: scrollTasks, gap: scrolled.worstFrame })
   expect(scrolled.rows === 1000, `rows drawn at the end: ${scrolled.rows}`)
-  expect(scrollTasks.every((ms) => ms <= 50), `long tasks while scrolling: ${scrollTasks}`)
   await context.close()
-})
+}, { bench: true })

@@ -10,10 +10,33 @@ import { availableParallelism } from 'node:os'
 const tests = []
 /**
  * A road. `alone: true` runs it after the others with nothing beside it:
- * for roads that time frames or long tasks.
+ * for roads that watch animation frames. `bench: true` marks a road whose
+ * speed figures the bench reports (`node e2e/run.mjs --bench` runs those
+ * alone, one after another).
  */
 export function test(name, fn, options = {}) {
-  tests.push({ name, fn, alone: !!options.alone })
+  tests.push({ name, fn, alone: !!options.alone, bench: !!options.bench })
+}
+
+const figures = []
+/**
+ * A speed figure of a road: `what` is the list, `phase` what was done
+ * ("open", "scroll down"...), `ms` how long it took (when timed), `tasks` the
+ * long tasks seen (durations or { ms } entries), `gap` the longest frame gap.
+ * Printed under the road; the bench gathers them. Roads judge behaviour only.
+ */
+export function figure(what, phase, { ms, tasks = [], gap } = {}) {
+  const durations = tasks.map((t) => (typeof t === 'number' ? t : t.ms))
+  const f = { what, phase, ms: ms === undefined ? undefined : Math.round(ms), longTasks: durations.length, worstTask: Math.round(Math.max(0, ...durations)), gap: gap === undefined ? undefined : Math.round(gap) }
+  figures.push(f)
+  const timed = f.ms === undefined ? '' : ` in ${f.ms} ms`
+  const gapText = f.gap === undefined ? '' : `, longest frame gap ${f.gap} ms`
+  console.log(`    ${what}, ${phase}${timed}: ${f.longTasks} long tasks (worst ${f.worstTask} ms)${gapText}`)
+}
+
+/** The figures the roads of this run gave. */
+export function gatheredFigures() {
+  return [...figures]
 }
 
 export const PORT = process.env.E2E_PORT || '4173'
@@ -90,10 +113,14 @@ async function runOne(t) {
   }
 }
 
-export async function runAll(filter) {
+/** Runs the roads whose name has `filter`; with `bench`, only the bench's roads, one at a time. */
+export async function runAll(filter, { bench = false } = {}) {
   let passed = 0
   let failed = 0
-  const chosen = tests.filter((t) => !filter || t.name.includes(filter))
+  const chosen = tests
+    .filter((t) => !filter || t.name.includes(filter))
+    .filter((t) => !bench || t.bench)
+    .map((t) => (bench ? { ...t, alone: true } : t))
   const report = (r) => {
     if (r.ok) passed++
     else failed++

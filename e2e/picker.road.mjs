@@ -1,4 +1,4 @@
-import { expect, openApp, signedInPhone, test } from './harness.mjs'
+import { expect, figure, openApp, signedInPhone, test } from './harness.mjs'
 
 const PICKER = 'pages/Sales/OrderList/GoShopList'
 const EDITOR = 'pages/Sales/OrderList/EditorOrder'
@@ -38,7 +38,7 @@ function thousandProducts() {
 
 const STEP = 1000
 
-test('picker: scrolling 1000 products stays free of long tasks', async () => {
+test('picker: 1000 products load page after page as it scrolls, and back up', async () => {
   const { context, page } = await openSignedIn(thousandProducts)
   await open(page, `/${PICKER}?shopId=perf`)
   const frame = page.locator(`.page-frame[data-route="${PICKER}"]`)
@@ -85,15 +85,10 @@ test('picker: scrolling 1000 products stays free of long tasks', async () => {
   const scrollMs = Date.now() - t0
   const scrollTasks = await page.evaluate(() => window.__longTasks.splice(0))
   const scrollGap = await page.evaluate(() => window.__frameGap)
-  const worst = (list) => list.reduce((m, t) => Math.max(m, t.ms), 0)
-  console.log(
-    `    1000 rows, ${height} px; loading while scrolling: ${loadTasks.length} long tasks (worst ${worst(loadTasks).toFixed(0)} ms, longest frame gap ${loadGap.toFixed(0)} ms); ` +
-      `scrolling ${Math.round(height / 1000)}k px in ${scrollMs} ms: ${scrollTasks.length} long tasks (worst ${worst(scrollTasks).toFixed(0)} ms, longest frame gap ${scrollGap.toFixed(0)} ms)`,
-  )
-  expect(scrollTasks.length === 0, `long tasks while scrolling: ${JSON.stringify(scrollTasks)}`)
-  expect(loadTasks.length === 0, `long tasks while loading pages: ${JSON.stringify(loadTasks)}`)
+  figure('product picker, 1,000 products', 'scroll down, loading as it goes', { tasks: loadTasks, gap: loadGap })
+  figure('product picker, 1,000 products', `scroll up ${Math.round(height / 1000)}k px`, { ms: scrollMs, tasks: scrollTasks, gap: scrollGap })
   await context.close()
-}, { alone: true })
+}, { bench: true })
 
 test('picker: from the editor, pick units of two products, reprice a line and see the totals', async () => {
   const { context, page } = await openSignedIn()

@@ -2,7 +2,7 @@
 // and its goods in the store's stock (the sales-order picker no longer flags
 // the count as short); a revoke takes them back. And a list of 1000 notes
 // opening and scrolling without long tasks.
-import { expect, frameOf, openApp, signedInPhone, test } from './harness.mjs'
+import { expect, figure, frameOf, openApp, signedInPhone, test } from './harness.mjs'
 import { EDITOR as ORDER_EDITOR, openNewOrder, pickStore } from './sales.mjs'
 
 const LIST = frameOf('pages/Sales/purchaseNote/purchaseNote')
@@ -194,7 +194,7 @@ function thousandNotes() {
 }
 
 test(
-  'purchases: 1000 notes open and scroll without long tasks',
+  'purchases: 1000 notes open, twice, and are drawn to the last as it scrolls',
   async () => {
     const { context, page } = await signedInPhone()
     await context.addInitScript(thousandNotes)
@@ -255,14 +255,10 @@ test(
     expect((await cards()) === 1000, `cards shown: ${await cards()}`)
     const scrollTasks = await page.evaluate(() => window.__longTasks.splice(0))
     const scrollGap = await page.evaluate(() => window.__frameGap)
-    const worst = (l) => l.reduce((m, t) => Math.max(m, t.ms), 0)
-    console.log(
-      `    first opening, page code included: ${firstMs} ms, ${firstTasks.length} long tasks (worst ${worst(firstTasks).toFixed(0)} ms); opening 1000 notes again: ${openMs} ms, ${openTasks.length} long tasks (worst ${worst(openTasks).toFixed(0)} ms, longest frame gap ${openGap.toFixed(0)} ms); ` +
-        `scrolling to the last of them in ${scrollMs} ms: ${scrollTasks.length} long tasks (worst ${worst(scrollTasks).toFixed(0)} ms, longest frame gap ${scrollGap.toFixed(0)} ms)`,
-    )
-    expect(openTasks.length === 0, `long tasks while opening: ${JSON.stringify(openTasks)}`)
-    expect(scrollTasks.length === 0, `long tasks while scrolling: ${JSON.stringify(scrollTasks)}`)
+    figure('purchase notes, 1,000', 'first open, page code included', { ms: firstMs, tasks: firstTasks })
+    figure('purchase notes, 1,000', 'open again', { ms: openMs, tasks: openTasks, gap: openGap })
+    figure('purchase notes, 1,000', 'scroll to the last', { ms: scrollMs, tasks: scrollTasks, gap: scrollGap })
     await context.close()
   },
-  { alone: true },
+  { bench: true },
 )

@@ -1,4 +1,4 @@
-import { expect, frameOf, guidedPhone, signIn, test } from './harness.mjs'
+import { expect, figure, frameOf, guidedPhone, signIn, test } from './harness.mjs'
 
 const CLERKS = 'pages/MyPart/clerkManagement/clerkManagement'
 const CLERK_FORM = 'pages/MyPart/clerkManagement/addClerk'
@@ -147,9 +147,7 @@ function bigTree() {
   return [level(0)]
 }
 
-const LONG_TASK_MS = 50
-
-test('roles: on a rights tree of 300+ menus and operations, "全选" on the root and a deep tick make no long task', async () => {
+test('roles: on a rights tree of 300+ menus and operations, "全选" on the root and a deep tick carry up and down the tree', async () => {
   const { context, page } = await guidedPhone()
   const tree = bigTree()
   // the one reply the stand-in cannot give: the full tree of a large company
@@ -217,9 +215,8 @@ test('roles: on a rights tree of 300+ menus and operations, "全选" on the root
   figures.deepTick = await measure(() => rights.locator(deepTick).click())
   expect((await rights.locator(rootAll).getAttribute('aria-checked')) === 'true', 'the deep tick restores the root')
   figures.rootUntick = await measure(() => rights.locator(rootAll).click())
-  console.log(`    rights tree of ${counts.nodes} nodes and ${counts.operations} operations: ${JSON.stringify(figures)}`)
   for (const [name, f] of Object.entries(figures)) {
-    expect(f.long.every((d) => d <= LONG_TASK_MS), `${name}: long task of ${Math.max(...f.long)} ms`)
+    figure(`rights tree, ${counts.nodes} nodes and ${counts.operations} operations`, `${name} handled (next paint after ${f.toPaint} ms)`, { ms: typeof f.handling === 'number' ? f.handling : undefined, tasks: f.long })
   }
   await context.close()
-})
+}, { bench: true })

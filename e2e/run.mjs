@@ -1,10 +1,12 @@
 // Starts `vite preview` on the built app (stand-in back end included) and
-// runs every road in e2e/*.road.mjs.
+// runs every road in e2e/*.road.mjs, or those whose name has the argument.
+// `--bench` runs the roads that measure speed, alone, and writes their
+// figures to the file E2E_FIGURES names.
 import { spawn } from 'node:child_process'
-import { readdirSync } from 'node:fs'
+import { readdirSync, writeFileSync } from 'node:fs'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { dirname, join } from 'node:path'
-import { BASE, PORT, launch, runAll } from './harness.mjs'
+import { BASE, PORT, gatheredFigures, launch, runAll } from './harness.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const root = join(here, '..')
@@ -38,7 +40,10 @@ try {
   for (const f of readdirSync(here).filter((f) => f.endsWith('.road.mjs')).sort()) {
     await import(pathToFileURL(join(here, f)).href)
   }
-  const { passed, failed } = await runAll(process.argv[2])
+  const args = process.argv.slice(2)
+  const bench = args.includes('--bench')
+  const { passed, failed } = await runAll(args.find((a) => !a.startsWith('--')), { bench })
+  if (process.env.E2E_FIGURES) writeFileSync(process.env.E2E_FIGURES, JSON.stringify(gatheredFigures(), null, 1))
   console.log(`${passed} passed, ${failed} failed`)
   code = failed ? 1 : 0
 } catch (err) {

@@ -1,7 +1,11 @@
-// Measures the largest contentful paint of the first screen (the home tab,
-// signed in) on a slow phone: slow 4G, 4x CPU throttling, gzip, cold cache.
-// Beside it, the same for a bare Vue + Vant page with a title bar and a tab
-// bar, built on the spot. Prints the medians and the ratio.
+// The first screen on a slow phone (Chrome's "Slow 4G", 4x CPU slowdown, gzip,
+// cold cache), the app beside a bare Vue + Vant page (a nav bar, a heading, a
+// tab bar) built on the spot and measured in the same run, taking turns:
+//   - a first visit (the guide): the JS fetched before the network is idle,
+//     and the largest contentful paint;
+//   - a signed-in start (the home): when the revenue amount is on screen,
+//     against when the bare page's text is.
+// Prints the medians and the ratios.
 //
 //   node scripts/first-screen-paint.mjs [runs]
 //
@@ -24,6 +28,8 @@ const BASE = `http://127.0.0.1:${PORT}`
 // Chrome's "Slow 4G": 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
 const CPU_SLOWDOWN = 4
+// the network is idle once nothing was in flight for this long
+const IDLE_MS = 500
 
 const root = new URL('..', import.meta.url).pathname
 const vite = join(root, 'node_modules/vite/bin/vite.js')
@@ -54,7 +60,7 @@ const active = ref(0)
 createApp({
   render: () => [
     h(NavBar, { title: '首页', fixed: true }),
-    h('p', { style: 'margin-top:60px;padding:16px;font-size:16px' }, '今日营业额 0.00'),
+    h('p', { class: 'bare-figure', style: 'margin-top:60px;padding:16px;font-size:16px' }, '今日营业额 0.00'),
     h(Tabbar, { modelValue: active.value, 'onUpdate:modelValue': (v) => (active.value = v) }, () =>
       ['首页', '销售', '资金', '我的'].map((t, i) => h(TabbarItem, { icon: ['home-o', 'orders-o', 'gold-coin-o', 'user-o'][i] }, () => t)),
     ),
@@ -133,60 +139,121 @@ async function signedInStorage() {
   return stored
 }
 
-async function paintOf(url, stored, ready) {
+// One cold visit on the slow phone. `ready`: the selector of the figure that
+// ends the visit (its time on screen is taken too).
+async function visit(url, stored, ready) {
   const context = await browser.newContext(PHONE)
-  await context.addInitScript((entries) => {
-    for (const [k, v] of entries) localStorage.setItem(k, v)
-    // the splash is text in the page itself and would be the largest paint
-    // at once; it is taken out so that the first screen's own content counts
-    new MutationObserver((_, watch) => {
-      const splash = document.getElementById('splash')
-      if (!splash) return
-      splash.remove()
-      watch.disconnect()
-    }).observe(document, { childList: true, subtree: true })
-    window.__lcp = []
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__lcp.push({ t: e.startTime, what: `${e.element?.tagName ?? ''}.${e.element?.className ?? ''} ${e.size}` })
-    }).observe({ type: 'largest-contentful-paint', buffered: true })
-  }, stored)
+  await context.addInitScript(
+    ({ entries, ready }) => {
+      for (const [k, v] of entries) localStorage.setItem(k, v)
+      // the splash is text in the page itself and would be the largest paint
+      // at once; it is taken out so that the first screen's own content counts
+      new MutationObserver((_, watch) => {
+        const splash = document.getElementById('splash')
+        if (!splash) return
+        splash.remove()
+        watch.disconnect()
+      }).observe(document, { childList: true, subtree: true })
+      window.__lcp = []
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__lcp.push({ t: e.startTime, what: `${e.element?.tagName ?? ''}.${e.element?.className ?? ''} ${e.size}` })
+      }).observe({ type: 'largest-contentful-paint', buffered: true })
+      // when the figure is painted: element timing, marked as it comes in
+      // (before its first paint), as the largest paint times the bare text
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (e.identifier === 'figure') window.__shown ??= e.renderTime || e.loadTime
+      }).observe({ type: 'element', buffered: true })
+      new MutationObserver((_, watch) => {
+        const el = document.querySelector(ready)
+        if (!el) return
+        watch.disconnect()
+        el.setAttribute('elementtiming', 'figure')
+      }).observe(document, { childList: true, subtree: true, characterData: true })
+    },
+    { entries: stored, ready },
+  )
   const page = await context.newPage()
-  const t0 = Date.now()
-  if (process.env.WATERFALL) {
-    page.on('request', (r) => console.log(`    ${String(Date.now() - t0).padStart(5)} ms  > ${r.url().replace(BASE, '')}`))
-    page.on('requestfinished', (r) => console.log(`    ${String(Date.now() - t0).padStart(5)} ms  < ${r.url().replace(BASE, '')}`))
-  }
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.emulateNetworkConditions', NETWORK)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  // every request with its start, end and bytes on the wire
+  const requests = new Map()
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (!requests.has(e.requestId)) requests.set(e.requestId, { url: e.request.url, start: e.timestamp, end: undefined, bytes: 0, type: e.type })
+  })
+  cdp.on('Network.responseReceived', (e) => {
+    const r = requests.get(e.requestId)
+    if (r) r.type = e.type
+  })
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = requests.get(e.requestId)
+    if (r) Object.assign(r, { end: e.timestamp, bytes: e.encodedDataLength })
+  })
+  cdp.on('Network.loadingFailed', (e) => {
+    const r = requests.get(e.requestId)
+    if (r) r.end = e.timestamp
+  })
   await page.goto(url, { waitUntil: 'load', timeout: 60000 })
   await page.locator(ready).first().waitFor({ timeout: 60000 })
   await page.waitForTimeout(3000)
-  const entries = await page.evaluate(() => window.__lcp)
+  const { lcp, shown } = await page.evaluate(() => ({ lcp: window.__lcp.at(-1), shown: window.__shown }))
   await context.close()
-  return entries.at(-1)
+
+  // the first moment after which nothing was in flight for IDLE_MS
+  const list = [...requests.values()].sort((a, b) => a.start - b.start)
+  const t0 = list[0]?.start ?? 0
+  let busyUntil = t0
+  for (const r of list) {
+    if (r.start - busyUntil >= IDLE_MS / 1000) break
+    busyUntil = Math.max(busyUntil, r.end ?? Infinity)
+  }
+  const idleAt = busyUntil
+  const before = list.filter((r) => r.start <= idleAt)
+  const js = before.filter((r) => r.type === 'Script').reduce((n, r) => n + r.bytes, 0)
+  if (process.env.WATERFALL) {
+    for (const r of list) {
+      const at = (x) => (x === undefined ? '    ?' : String(Math.round((x - t0) * 1000)).padStart(5))
+      console.log(`    ${at(r.start)} .. ${at(r.end)} ms ${r.start > idleAt ? '(after idle)' : '            '} ${(r.bytes / 1024).toFixed(1).padStart(6)} KB  ${r.url.replace(BASE, '')}`)
+    }
+  }
+  return { lcp: lcp?.t, lcpWhat: lcp?.what, shown, jsKB: js / 1024 }
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const ratio = (a, b) => (a / b).toFixed(2)
 
 try {
   const stored = await signedInStorage()
-  const pages = [
-    ['bare', `${BASE}/bare/`, '.van-tabbar', []],
-    ['app', BASE, '.page-frame[data-route="pages/HomePage/index"] .revenue__whole', stored],
+  const visits = [
+    // the bare page's text stands for the revenue figure
+    ['bare', `${BASE}/bare/`, [], 'p.bare-figure'],
+    ['guide', BASE, [], '.page-frame[data-route="pages/MyPart/ChildPages/guide"] .guide__picture'],
+    ['home', BASE, stored, '.page-frame[data-route="pages/HomePage/index"] .revenue__whole:not(.revenue__whole--none)'],
   ]
-  const times = { bare: [], app: [] }
-  // the two take turns, so that both meet the same load on the machine
+  const got = { bare: [], guide: [], home: [] }
+  // the three take turns, so that all meet the same load on the machine
   for (let i = 0; i < RUNS; i++) {
-    for (const [name, url, ready, seed] of pages) {
-      const lcp = await paintOf(url, seed, ready)
-      times[name].push(lcp.t)
-      console.log(`${name.padStart(5)} run ${i + 1}: ${lcp.t.toFixed(0)} ms  ${lcp.what}`)
+    for (const [name, url, seed, ready] of visits) {
+      const v = await visit(url, seed, ready)
+      got[name].push(v)
+      console.log(`${name.padStart(5)} run ${i + 1}: JS before idle ${v.jsKB.toFixed(1)} KB, largest paint ${v.lcp?.toFixed(0)} ms (${v.lcpWhat}), figure shown ${v.shown?.toFixed(0)} ms`)
     }
   }
-  const results = { bare: median(times.bare), app: median(times.app) }
-  console.log(`largest paint, median of ${RUNS}: app ${results.app.toFixed(0)} ms, bare ${results.bare.toFixed(0)} ms, ${(results.app / results.bare).toFixed(2)}x`)
+  const med = (name, key) => median(got[name].map((v) => v[key] ?? Infinity))
+  const rows = [
+    ['first visit: JS fetched before the network is idle', med('guide', 'jsKB'), med('bare', 'jsKB'), 'KB', 2],
+    ['first visit: largest contentful paint', med('guide', 'lcp'), med('bare', 'lcp'), 'ms', 1.3],
+    ['signed-in start: the revenue amount on screen (bare: its text)', med('home', 'shown'), med('bare', 'shown'), 'ms', 1.3],
+  ]
+  const lines = rows.map(([what, app, bare, unit, goal]) => {
+    const f = (x) => (unit === 'KB' ? `${x.toFixed(1)} KB` : `${x.toFixed(0)} ms`)
+    return `  ${what}: app ${f(app)}, bare ${f(bare)}, ${ratio(app, bare)}x (goal <= ${goal}x)`
+  })
+  const summary = [`first screen, median of ${RUNS} (app / bare page, same run):`, ...lines].join('\n')
+  console.log(`\n${summary}`)
+  // the bench prints it again beside the list figures
+  if (process.env.FIRST_SCREEN_OUT) writeFileSync(process.env.FIRST_SCREEN_OUT, summary)
 } finally {
   await browser.close()
   http.close()

@@ -4,6 +4,7 @@ import { installGlobals } from './globals'
 import { navigateTo, preloadPages } from './platform/router'
 import { loadWidgets } from './platform/widgets'
 import { HttpError } from './services/http'
+import { startHomeReads } from './pages/HomePage/firstReads'
 import './styles.css'
 
 async function startStandIn(): Promise<void> {
@@ -22,12 +23,22 @@ window.addEventListener('unhandledrejection', (e) => {
   if (e.reason instanceof HttpError) e.preventDefault()
 })
 
-// What the first screen does not show loads once the page has loaded and the
-// browser is idle.
+// What the first screen does not show loads once the page has loaded, the
+// network has been quiet for a moment (the first screen's code, pictures and
+// reads are in) and the browser is idle; a tap that needs it earlier loads
+// it then. A network that never falls quiet is waited for 10 s at most.
+const QUIET_MS = 500
+const MOST_MS = 10000
 function afterFirstScreen(job: () => void): void {
   const idle = (): void => void (window.requestIdleCallback ? window.requestIdleCallback(job, { timeout: 2000 }) : setTimeout(job, 200))
-  if (document.readyState === 'complete') idle()
-  else window.addEventListener('load', idle, { once: true })
+  const lastArrival = (): number => performance.getEntriesByType('resource').reduce((t, e) => Math.max(t, (e as PerformanceResourceTiming).responseEnd), 0)
+  const whenQuiet = (): void => {
+    const wait = lastArrival() + QUIET_MS - performance.now()
+    if (wait <= 0 || performance.now() > MOST_MS) idle()
+    else setTimeout(whenQuiet, wait)
+  }
+  if (document.readyState === 'complete') whenQuiet()
+  else window.addEventListener('load', whenQuiet, { once: true })
 }
 
 // Vant's swipes and wheel pickers follow touch events only; on a device
@@ -38,6 +49,7 @@ function emulateTouch(): void {
 
 async function main(): Promise<void> {
   await startStandIn()
+  startHomeReads()
   const app = createApp(App)
   installGlobals(app)
   app.mount('#app')

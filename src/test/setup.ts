@@ -1,6 +1,6 @@
 import 'vitest-canvas-mock'
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
-import { closeDialog } from 'vant'
+import { closeDialog } from 'vant/es/dialog'
 import { closeAllToasts } from '@/platform/dialogs'
 import { loadWidgets } from '@/platform/widgets'
 import { resetRouter } from '@/platform/router'

@@ -8,6 +8,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { router } from '@/platform/router'
 import { Format } from '@/filters'
 import { closeSplash } from '@/platform/splash'
+import { EARLY_READ_MS, firstQuery, readRevenue, startHomeReads } from './firstReads'
 
 vi.mock('@/platform/splash', () => ({ closeSplash: vi.fn(), splashOpen: () => false }))
 
@@ -204,12 +205,21 @@ describe('home page: another user', () => {
 })
 
 describe('home page: a failed figures read', () => {
+  const refused = () => HttpResponse.json({ isSuccess: false, messageCode: 500, messageContent: '', data: null })
+  const unanswered = () => new HttpResponse(null, { status: 500 })
   it.each([
-    ['refused', () => HttpResponse.json({ isSuccess: false, messageCode: 500, messageContent: '', data: null })],
-    ['unanswered', () => new HttpResponse(null, { status: 500 })],
-  ])('%s: shows "--" and that it failed, and a tap asks again', async (_name, failure) => {
+    ['refused', refused, false],
+    ['unanswered', unanswered, false],
+    // asked as the app starts, before the page is there
+    ['refused at start', refused, true],
+    ['unanswered at start', unanswered, true],
+  ])('%s: shows "--" and that it failed, and a tap asks again', async (_name, failure, atStart) => {
     signIn()
     server.use(http.post('*/api/index/revenue_statistics', failure))
+    if (atStart) {
+      setStorageSync('launchFlag', true)
+      startHomeReads()
+    }
     const app = await open()
     expect(['revenue', 'orderNum', 'grossProfit', 'customerNum', 'withdraw'].map((t) => text(app, t))).toEqual(['¥--', '--', '--', '--', '--'])
     expect(text(app, 'revenue-failed')).toBe('加载失败，点击重试')
@@ -220,6 +230,70 @@ describe('home page: a failed figures read', () => {
     expect(text(app, 'revenue')).toBe('¥1234.50')
     expect(text(app, 'orderNum')).toBe('9')
     expect(app.top().querySelector('[data-test="revenue-failed"]')).toBeNull()
+  })
+})
+
+describe('home page: the figures asked at a signed-in start', () => {
+  const today = () => Format(new Date(), 'yyyy/MM/dd')
+  const start = (shop?: unknown) => {
+    signIn({ shop })
+    setStorageSync('launchFlag', true)
+    startHomeReads()
+  }
+
+  it('asks once, before the page is there, and the page shows that reply', async () => {
+    start({ shopId: 's1', shopName: '一店' })
+    await settle()
+    expect(figuresAsked).toEqual([{ shopId: 's1', dt: today() }])
+    const app = await open()
+    expect(figuresAsked).toHaveLength(1)
+    expect(text(app, 'revenue')).toBe('¥1234.00')
+    expect(text(app, 'orderNum')).toBe('4')
+  })
+
+  it('shows "--" while the early reply is on its way, then its figures', async () => {
+    let answer: (r: Response) => void = () => undefined
+    server.use(http.post('*/api/index/revenue_statistics', () => new Promise<Response>((r) => (answer = r))))
+    start()
+    const app = await open()
+    expect(text(app, 'revenue')).toBe('¥--')
+    expect(text(app, 'orderNum')).toBe('--')
+    answer(ok(FIGURES['']) as unknown as Response)
+    await until(() => text(app, 'revenue') !== '¥--')
+    expect(text(app, 'revenue')).toBe('¥1234.50')
+  })
+
+  it('a store chosen since the start is asked anew, never shown with the early figures', async () => {
+    start({ shopId: 's1', shopName: '一店' })
+    setStorageSync('shop-info', { shopId: 's2', shopName: '二店' })
+    const app = await open()
+    expect(figuresAsked.map((q) => q.shopId)).toEqual(['s1', 's2'])
+    expect(text(app, 'revenue')).toBe('¥0.00')
+  })
+
+  it.each([
+    ['the guide not yet seen', () => signIn()],
+    ['no token', () => setStorageSync('launchFlag', true)],
+  ])('asks nothing with %s', async (_name, arrange) => {
+    arrange()
+    startHomeReads()
+    await settle()
+    expect(figuresAsked).toEqual([])
+  })
+
+  it('an early reply is taken once, and not once it is old', async () => {
+    start()
+    await readRevenue(firstQuery())
+    await readRevenue(firstQuery())
+    await settle()
+    expect(figuresAsked).toHaveLength(2)
+    start()
+    const later = Date.now() + EARLY_READ_MS
+    vi.spyOn(Date, 'now').mockReturnValue(later)
+    await readRevenue(firstQuery())
+    vi.mocked(Date.now).mockRestore()
+    await settle()
+    expect(figuresAsked).toHaveLength(4)
   })
 })
 
