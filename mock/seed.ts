@@ -14,7 +14,7 @@ import type {
   ShopRow,
   Tables,
   UserRow,
-} from './db'
+} from './rows'
 import { daysAgo, docNo, money, newId, providerTime, stamp } from './lib'
 import { fullGrants, grantsFor, OPERATOR_COMPANY } from './permissions'
 import { pictures } from './pictures'

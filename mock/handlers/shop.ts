@@ -19,9 +19,7 @@ import { db, type ShopRow, type UserRow } from '../db'
 import { fail, newId, notFound, num, ok, stamp, str, has, type Sent } from '../lib'
 import { companyShops, visibleShops } from '../logic'
 import { shopView, userView } from '../views'
-import { editPerson } from './system'
-
-const MOBILE = /^1\d{10}$/
+import { editPerson, MOBILE } from './people'
 
 /** A new store with its collection account and a copy of every product. */
 export function createShop(owner: UserRow, body: Sent<ShopWrite>): ShopRow {
