@@ -146,6 +146,8 @@ export interface PurchaseRow extends Owned, Omit<PurchaseEdit, 'logisticsCost'> 
 export interface InventoryLineRow extends InventoryLine {
   /** the stock change the completion made */
   applied: number
+  /** the change in money, priced when completed; a draft is priced at today's purchase price */
+  profit?: number
 }
 
 export interface InventoryRow extends Owned, Pick<InventoryEdit, 'id' | 'shopId' | 'userId' | 'status' | 'billTime' | 'remark'> {

@@ -206,6 +206,7 @@ export const systemHandlers = [
     if (r.type === 2) return fail('内置角色不能修改')
     const name = str(body.name).trim()
     if (!name) return fail('请填写角色名称')
+    if (db.roles.some((x) => x.companyId === user.companyId && x.id !== r.id && x.name === name)) return fail('该角色名称已存在')
     r.name = name
     r.remark = str(body.remark)
     return ok()
