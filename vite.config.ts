@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -73,6 +74,17 @@ function preloadFirstPage(): Plugin {
   }
 }
 
+/**
+ * The widget kit's style modules that the auto-import adds to a component as
+ * it compiles it, so that no source file names them: one per Vant widget in
+ * the committed declarations file.
+ */
+function vantStyles(): string[] {
+  const declared = readFileSync(fileURLToPath(new URL('./src/components.d.ts', import.meta.url)), 'utf8')
+  const widgets = new Set([...declared.matchAll(/\bVan([A-Z]\w*)\b/g)].map((m) => m[1]!.replace(/([a-z\d])([A-Z])/g, '$1-$2').toLowerCase()))
+  return [...widgets].map((w) => `vant/es/${w}/style/index`)
+}
+
 export default defineConfig({
   plugins: [
     // single-file components
@@ -88,6 +100,14 @@ export default defineConfig({
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
     },
+  },
+  // every dependency pre-bundled before the first page shows: one met later
+  // (a page's first visit) makes the dev server reload the whole app, and the
+  // stand-in's tables with it. The scan starts from every page, not only from
+  // what the first screen reaches; the kit's styles are added by the auto-import.
+  optimizeDeps: {
+    entries: ['index.html', 'src/pages/**/*.vue'],
+    include: ['vant/es', ...vantStyles()],
   },
   build: {
     target: 'es2022',

@@ -5,6 +5,8 @@ const FORM = 'pages/Sales/checkManagement/addCheck'
 const PICKER = 'pages/Sales/checkManagement/selectProduct'
 const DETAIL = 'pages/Sales/checkManagement/checkDetail'
 const STORES = 'pages/Sales/OrderList/SelectStores'
+const FLOW = 'pages/Sales/checkManagement/checkRunning'
+const WATER = '清源天然矿泉水550ml'
 
 const shown = (page, route) => page.locator(`${frameOf(route)}:not(.page-frame--covered)`)
 const open = (page, url) => page.evaluate((u) => window.__orvanta.navigateTo({ url: u }), url)
@@ -104,6 +106,115 @@ test('stocktake: count one product short and one over, complete, and see the gai
   expect((await detail.locator('[data-test="total-profit"]').textContent()) === '￥10.80', 'net amount')
   await page.waitForTimeout(400)
   await page.screenshot({ path: 'test-results/stocktake-detail.png' })
+  await context.close()
+})
+
+/** Moves `n` bottles of water from 东门店 to 西湖店 with a completed transfer, as the transfer form saves it. */
+async function transferWater(page, n) {
+  return page.evaluate(
+    async ([name, count]) => {
+      const token = JSON.parse(localStorage.getItem('access_token'))
+      const ask = async (path, body) => {
+        const r = await fetch(`/api${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, body: JSON.stringify(body) })
+        return r.json()
+      }
+      const user = JSON.parse(JSON.parse(localStorage.getItem('userInfo')))
+      const shops = (await ask('/shop/get_user_shop_list', { userId: user.id })).data
+      const productIn = async (shop) => {
+        const shopId = shops.find((s) => s.name === shop).id
+        const rows = (await ask('/product/get_shop_product_list', { sign: '', pageIndex: 1, pageSize: 100, shopId, key: name, orderBy: 0, status: 1 })).data
+        return { shopId, product: rows.find((p) => p.name === name) }
+      }
+      const from = await productIn('东门店')
+      const to = await productIn('西湖店')
+      const base = from.product.units.find((u) => Number(u.type) === 1).unitId
+      const reply = await ask('/product/add_allocate_info', {
+        outShopId: from.shopId,
+        entyShopId: to.shopId,
+        number: count,
+        userId: user.id,
+        status: 2,
+        billTime: '',
+        details: [{ outProductId: from.product.id, entyProductId: to.product.id, number: count, unitId: base, immediatelyStock: from.product.stockNumber }],
+      })
+      return reply.isSuccess
+    },
+    [WATER, n],
+  )
+}
+
+test('stocktake: a draft counted, 20 transferred out, then reopened and completed: the detail and the stock flow show the change the completion made', async () => {
+  const { context, page } = await guidedPhone()
+  await signIn(page)
+  await open(page, `/${LIST}`)
+  const list = shown(page, LIST)
+  await list.locator('[data-test="card"]').first().waitFor()
+  await list.locator('.title-bar__button[data-index="0"]').click()
+
+  const form = shown(page, FORM)
+  await form.locator('.title-bar__title', { hasText: '新建盘点' }).waitFor()
+  await form.locator('[data-test="store-row"]').click()
+  const stores = shown(page, STORES)
+  await stores.locator('[data-test="store"]', { hasText: '东门店' }).click()
+  await stores.locator('.title-bar__button').first().click()
+  await stores.waitFor({ state: 'detached' })
+  await form.locator('[data-test="pick-products"]').click()
+  const picker = shown(page, PICKER)
+  await picker.locator('[data-test="product-row"]', { hasText: WATER }).locator('[data-test="tick"]').click()
+  await picker.locator('[data-test="done"]').click()
+  await picker.waitFor({ state: 'detached' })
+
+  // book stock 276 (11箱12瓶), counted 280: four over
+  const line = (f) => f.locator('[data-test="line"]', { hasText: WATER })
+  const figures = async (f) => [(await line(f).locator('[data-test="book"]').textContent()).trim(), (await line(f).locator('[data-test="difference"]').textContent()).trim()]
+  await count(line(form), '箱', 11)
+  await line(form).locator('[data-test="add-row"]').click()
+  await line(form).locator('[data-test="count-row"]').nth(1).locator('[data-test="count-input"] input').fill('16')
+  const draftFigures = await figures(form)
+  expect(draftFigures.join() === '11箱12瓶,4瓶', `draft book and difference: ${draftFigures}`)
+  const saved = page.waitForResponse((r) => r.url().endsWith('/product/add_inventory_info'))
+  await form.locator('[data-test="draft"]').click()
+  const id = (await (await saved).json()).data
+  await form.waitFor({ state: 'detached' })
+
+  expect(await transferWater(page, 20), 'the transfer went through')
+
+  // reopened, it counts against the 256 left
+  await list.locator('[data-test="card"]', { hasText: id }).locator('[data-test="edit"]').click()
+  const reopened = shown(page, FORM)
+  await reopened.locator('.title-bar__title', { hasText: '修改盘点' }).waitFor()
+  await line(reopened).waitFor()
+  const fresh = await figures(reopened)
+  expect(fresh.join() === '10箱16瓶,1箱', `reopened book and difference: ${fresh}`)
+  await page.screenshot({ path: 'test-results/stocktake-reopened.png' })
+  const completed = page.waitForResponse((r) => r.url().endsWith('/product/edit_inventory_info'))
+  await reopened.locator('[data-test="complete"]').click()
+  const sent = (await completed).request().postDataJSON()
+  expect(sent.status === 2 && sent.details[0].currentNum === 256 && sent.details[0].inventoryNum === 280, `completion ${JSON.stringify(sent)}`)
+  await page.locator('.van-toast', { hasText: '修改成功' }).waitFor()
+  await reopened.waitFor({ state: 'detached' })
+
+  // the detail: a gain of 24 bottles at 0.80
+  await list.locator('[data-test="card"]', { hasText: id }).locator('[data-test="status"]', { hasText: '完成' }).waitFor()
+  await list.locator('[data-test="card"]', { hasText: id }).click()
+  const detail = shown(page, DETAIL)
+  const detailLine = detail.locator('[data-test="detail-line"]', { hasText: WATER })
+  await detailLine.waitFor()
+  const number = (await detailLine.locator('[data-test="line-number"]').textContent()).trim()
+  const profit = (await detailLine.locator('[data-test="line-profit"]').textContent()).trim()
+  expect(number === '24' && profit === '￥19.20', `detail line ${number} ${profit}`)
+  expect((await detail.locator('[data-test="total-profit"]').textContent()) === '￥19.20', 'net amount')
+
+  // the stock flow, searched by the stock-take's number: the same 24 in
+  await open(page, `/${FLOW}`)
+  const flow = shown(page, FLOW)
+  await flow.locator('[data-test="move"]').first().waitFor()
+  await flow.locator('[data-test="search"] input').fill(id)
+  const move = flow.locator(`[data-test="move"][data-id="${id}"]`)
+  await move.waitFor()
+  const moved = (await move.textContent()).replace(/\s+/g, '')
+  expect(moved.includes('库存数量：+24'), `movement: ${moved}`)
+  await page.screenshot({ path: 'test-results/stocktake-flow.png' })
   await context.close()
 })
 

@@ -114,7 +114,8 @@ export function docNo(prefix: string, when = new Date()): string {
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-export function fmt(d: Date, pattern = 'yyyy-MM-ddTHH:mm:ss'): string {
+/** Writes a date by the pattern; the default is the server's own "yyyy-MM-dd HH:mm:ss". */
+export function fmt(d: Date, pattern = 'yyyy-MM-dd HH:mm:ss'): string {
   return pattern
     .replace('yyyy', String(d.getFullYear()))
     .replace('MM', pad(d.getMonth() + 1))
@@ -126,8 +127,6 @@ export function fmt(d: Date, pattern = 'yyyy-MM-ddTHH:mm:ss'): string {
 
 export const stamp = (d: Date = new Date()) => fmt(d)
 export const dayOf = (d: Date) => fmt(d, 'yyyy-MM-dd')
-/** The provider's own wording of a time, as its settlement records carry it. */
-export const providerTime = (d: Date = new Date()) => fmt(d, 'yyyy-MM-dd HH:mm:ss')
 
 /** Reads the date texts the app sends ("yyyy-MM-dd hh:mm", "yyyy/MM/dd", ISO). */
 export function parseTime(v: unknown): Date | null {
@@ -172,6 +171,17 @@ export function sameDay(a: Date, b: Date): boolean {
 export function money(v: number): number {
   const sign = v < 0 ? -1 : 1
   return (sign * Math.round(Math.abs(v) * 100 + 1e-7)) / 100
+}
+
+/** The refusal of a price with more than two decimals (the server keeps fen and rounds nothing). */
+export const PRICE_DECIMALS = '价格最多两位小数'
+
+/** Whether sent prices carry more than two decimals; unreadable ones are for the caller's other checks. */
+export function pastCents(...prices: unknown[]): boolean {
+  return prices.some((v) => {
+    const n = num(v, NaN)
+    return Number.isFinite(n) && Math.abs(n * 100 - Math.round(n * 100)) > 1e-6
+  })
 }
 
 export function sum<T>(rows: T[], f: (r: T) => number): number {

@@ -128,14 +128,21 @@ export function applyExchange(id: string, sign: 1 | -1): void {
   for (const l of e.stockList) addStock(l.productId, sign * l.productNumber)
 }
 
-/** Completing a stock-take sets the counted stock and remembers the change. */
+/**
+ * Completing a stock-take sets the counted stock. The gain or loss is the
+ * change it made, against the stock at that moment (which may have moved
+ * since a draft was saved): that stock becomes the line's book stock, and the
+ * change is priced once, at the purchase price of the day.
+ */
 export function completeInventory(id: string): void {
   const inv = db.inventories.find((x) => x.id === id)
   if (!inv) return
   for (const l of inv.details) {
     const p = productById(l.productId)
     if (!p) continue
+    l.currentNum = p.stockNumber
     l.applied = l.inventoryNum - p.stockNumber
+    l.profit = money(l.applied * p.purchasePrice)
     p.stockNumber = l.inventoryNum
   }
 }
@@ -287,9 +294,15 @@ export function flowsOf(companyId: string): FlowView[] {
   return rows.sort((a, b) => (a.dealTime < b.dealTime ? 1 : a.dealTime > b.dealTime ? -1 : 0))
 }
 
+/**
+ * An account's balance: its opening amount and its entries; a store's
+ * provider collection account also gives up every payout as it is requested
+ * (the payouts are its settlement records, not entries).
+ */
 export function balanceOf(acc: AccountRow, flows: FlowView[]): number {
   const own = flows.filter((f) => f.accountId === acc.id)
-  return money(acc.initialAmount + sum(own, (f) => (f.incomeType === 1 ? f.amount : -f.amount)))
+  const paidOut = acc.type === 1 ? sum(db.settlements.filter((s) => s.shopId === acc.shopId), (s) => s.settleAmount) : 0
+  return money(acc.initialAmount + sum(own, (f) => (f.incomeType === 1 ? f.amount : -f.amount)) - paidOut)
 }
 
 export function groupByDay<T>(rows: T[], timeOf: (r: T) => string): { day: string; rows: T[] }[] {

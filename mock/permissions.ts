@@ -2,7 +2,7 @@
 // registered page, grouped by area, each with the operations it offers.
 import { pages } from '@/pages'
 import type { PermissionNode, RightsNode } from '@/types'
-import type { RoleRow, UserRow } from './db'
+import type { RoleRow, UserRow } from './rows'
 
 const OP_LABELS: Record<string, string> = {
   view: '查看',

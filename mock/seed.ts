@@ -14,8 +14,8 @@ import type {
   ShopRow,
   Tables,
   UserRow,
-} from './db'
-import { daysAgo, docNo, money, newId, providerTime, stamp } from './lib'
+} from './rows'
+import { daysAgo, docNo, money, newId, stamp } from './lib'
 import { fullGrants, grantsFor, OPERATOR_COMPANY } from './permissions'
 import { pictures } from './pictures'
 
@@ -615,10 +615,13 @@ export function seed(): Tables {
   const waterEast = p(east, 'A1001')
   const tissueEast = p(east, 'A1006')
   const oilWest = p(west, 'A1004')
+  // a line as completed: its change, priced when it was made; a draft's is priced on reading
+  const counted = (prod: ProductRow, status: DocumentStatus, currentNum: number, inventoryNum: number, applied: number) =>
+    status === 1 ? { productId: prod.id, currentNum, inventoryNum, applied } : { productId: prod.id, currentNum, inventoryNum, applied, profit: money((inventoryNum - currentNum) * prod.purchasePrice) }
   t.inventories.push(
-    { id: docNo('PD', daysAgo(6)), companyId: C1, shopId: east.id, userId: owner.id, status: 2, billTime: stamp(daysAgo(6, 19)), remark: '月中盘点', details: [{ productId: waterEast.id, currentNum: 250, inventoryNum: 240, applied: -10 }, { productId: tissueEast.id, currentNum: 200, inventoryNum: 200, applied: 0 }] },
-    { id: docNo('PD', daysAgo(1)), companyId: C1, shopId: west.id, userId: zhang.id, status: 1, billTime: stamp(daysAgo(1, 20)), remark: '', details: [{ productId: oilWest.id, currentNum: 5, inventoryNum: 5, applied: 0 }] },
-    { id: docNo('PD', daysAgo(15)), companyId: C1, shopId: west.id, userId: zhang.id, status: 3, billTime: stamp(daysAgo(15, 18)), remark: '录入有误，已撤销', details: [{ productId: riceWest.id, currentNum: 14, inventoryNum: 12, applied: 0 }] },
+    { id: docNo('PD', daysAgo(6)), companyId: C1, shopId: east.id, userId: owner.id, status: 2, billTime: stamp(daysAgo(6, 19)), remark: '月中盘点', details: [counted(waterEast, 2, 250, 240, -10), counted(tissueEast, 2, 200, 200, 0)] },
+    { id: docNo('PD', daysAgo(1)), companyId: C1, shopId: west.id, userId: zhang.id, status: 1, billTime: stamp(daysAgo(1, 20)), remark: '', details: [counted(oilWest, 1, 5, 5, 0)] },
+    { id: docNo('PD', daysAgo(15)), companyId: C1, shopId: west.id, userId: zhang.id, status: 3, billTime: stamp(daysAgo(15, 18)), remark: '录入有误，已撤销', details: [counted(riceWest, 3, 14, 12, 0)] },
   )
   // a month of stock-takes in both stores, every status, so the list filters show something
   const take = (s: ShopRow, by: UserRow, status: DocumentStatus, when: Date, remark: string, lines: [string, number, number][]) =>
@@ -630,7 +633,7 @@ export function seed(): Tables {
       status,
       billTime: stamp(when),
       remark,
-      details: lines.map(([artNo, currentNum, inventoryNum]) => ({ productId: p(s, artNo).id, currentNum, inventoryNum, applied: status === 2 ? inventoryNum - currentNum : 0 })),
+      details: lines.map(([artNo, currentNum, inventoryNum]) => counted(p(s, artNo), status, currentNum, inventoryNum, status === 2 ? inventoryNum - currentNum : 0)),
     })
   take(east, li, 2, daysAgo(3, 18, 30), '饮料区抽盘', [['A1001', 270, 264], ['A1002', 90, 96]])
   take(east, owner, 1, daysAgo(0, 9, 10), '日化区待复核', [['A1005', 40, 38], ['A1006', 200, 201]])
@@ -737,7 +740,7 @@ export function seed(): Tables {
       summaryNo: 'JS' + String(when.getTime()).slice(-10),
       settleAmount: amount,
       statusDesc: status,
-      createTime: providerTime(when),
+      createTime: stamp(when),
       realFee: fee,
       realAmount: money(amount - fee),
       settleRecordDetailsDtos: [{ realAmount: money(amount - fee), statusDesc: status === '结算成功' ? '已到账' : '处理中' }],
@@ -747,6 +750,9 @@ export function seed(): Tables {
   payout(daysAgo(5, 9), 356.8, 1.36, '结算成功')
   payout(daysAgo(3, 9), 86, 0.5, '结算成功')
   payout(daysAgo(0, 9), 112.5, 0.5, '结算处理中')
+  // what these payouts paid out was collected before the seeded weeks: the
+  // account opened with it, so its balance is what is still to be paid out
+  eastYee.initialAmount = money(t.settlements.filter((x) => x.shopId === east.id).reduce((n, x) => n + x.settleAmount, 0))
 
   // --- a closed store and more staff, so the store and clerk lists show every status
   const north = shop(C1, '城北店', '浙江省', '杭州市', '拱墅区', '湖墅南路52号', '13800000004', 200)

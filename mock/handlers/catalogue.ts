@@ -18,7 +18,7 @@ import {
 import type { CatalogueWrite, PropertyWrite } from '@/types'
 import { handle, handlePlatform, platformRefusal } from '../api'
 import { db, type ClassRow, type NamedRow, type UserRow } from '../db'
-import { fail, has, money, newId, notFound, num, ok, page, str, type Sent } from '../lib'
+import { fail, has, money, newId, notFound, num, ok, page, pastCents, PRICE_DECIMALS, str, type Sent } from '../lib'
 import { brandName, className, PLATFORM, sharedOrOwn } from '../logic'
 import { inClass, readUnits } from './productCommon'
 
@@ -28,10 +28,22 @@ function checkNamed(body: Sent<Pick<PropertyWrite, 'name' | 'remark'>>, what: st
   return null
 }
 
+/**
+ * Whether a brand or class name is used already by a row seen beside it: the
+ * platform's rows and, for a merchant's row, the merchant's own. An edit
+ * leaves its own row out.
+ */
+function nameTaken<T extends { id: string; companyId: string; name: string }>(rows: T[], companyId: string, name: string, except = ''): boolean {
+  return rows.some((r) => (r.companyId === PLATFORM || r.companyId === companyId) && r.name === name && r.id !== except)
+}
+
 // every brand is of type 1 (the form creates them so); an edit sends it back
 const brandView = (b: NamedRow) => ({ ...b, type: 1 })
 const brandOf = (user: UserRow, id: unknown) => sharedOrOwn(db.brands, user).find((b) => b.id === str(id))
 const classOf = (user: UserRow, id: unknown) => sharedOrOwn(db.classes, user).find((c) => c.id === str(id))
+
+/** Classes under one parent ('' for the top level): a name need differ only among them. */
+const siblings = (parentId: string) => db.classes.filter((c) => c.parentId === parentId)
 
 function classTree(user: UserRow, key: unknown) {
   const all = sharedOrOwn(db.classes, user)
@@ -57,7 +69,8 @@ function catalogueView(c: (typeof db.catalogue)[number]) {
 // prices are decimals of 0 or more, as the editor checks
 function badPrice(body: Sent<Pick<CatalogueWrite, 'purchasePrice' | 'sellingPrice'>>) {
   const prices = [body.purchasePrice, body.sellingPrice].map((v) => Number(v))
-  return prices.some((n) => !Number.isFinite(n) || n < 0) ? fail('请输入正确的价格') : null
+  if (prices.some((n) => !Number.isFinite(n) || n < 0)) return fail('请输入正确的价格')
+  return pastCents(...prices) ? fail(PRICE_DECIMALS) : null
 }
 
 function readCatalogue(body: Sent<Omit<CatalogueWrite, 'artNo'>>) {
@@ -88,7 +101,7 @@ export const catalogueHandlers = [
       if (refusal) return refusal
     }
     const name = str(body.name).trim()
-    if (db.brands.some((b) => b.companyId === companyId && b.name === name)) return fail('该品牌已存在')
+    if (nameTaken(db.brands, companyId, name)) return fail('该品牌已存在')
     const row = { id: newId('B'), companyId, name, remark: str(body.remark) }
     db.brands.push(row)
     return ok(row.id)
@@ -99,6 +112,7 @@ export const catalogueHandlers = [
     if (b.companyId === PLATFORM && (str(body.companyId) !== PLATFORM || platformRefusal(user))) return fail('平台品牌不能修改')
     const refused = checkNamed(body, '品牌')
     if (refused) return refused
+    if (nameTaken(db.brands, b.companyId, str(body.name).trim(), b.id)) return fail('该品牌已存在')
     b.name = str(body.name).trim()
     b.remark = str(body.remark)
     return ok()
@@ -126,7 +140,9 @@ export const catalogueHandlers = [
       const refusal = platformRefusal(user)
       if (refusal) return refusal
     }
-    const row = { id: newId('K'), companyId, name: str(body.name).trim(), remark: str(body.remark), parentId }
+    const name = str(body.name).trim()
+    if (nameTaken(siblings(parentId), companyId, name)) return fail('该分类已存在')
+    const row = { id: newId('K'), companyId, name, remark: str(body.remark), parentId }
     db.classes.push(row)
     return ok(row.id)
   }),
@@ -136,6 +152,7 @@ export const catalogueHandlers = [
     if (c.companyId === PLATFORM && (str(body.companyId) !== PLATFORM || platformRefusal(user))) return fail('平台分类不能修改')
     const refused = checkNamed(body, '分类')
     if (refused) return refused
+    if (nameTaken(siblings(c.parentId), c.companyId, str(body.name).trim(), c.id)) return fail('该分类已存在')
     c.name = str(body.name).trim()
     c.remark = str(body.remark)
     return ok()

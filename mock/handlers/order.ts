@@ -182,13 +182,14 @@ function readAftermarket(user: UserRow, body: Sent<AftermarketWrite>): { fields?
     type: oneOf(l.type, Object.values(AftermarketDetailType), AftermarketDetailType.Returned),
     productId: str(l.productId),
     unitId: str(l.unitId),
-    number: num(l.number),
+    number: num(l.number, -1),
   }))
   if (!lines.length) return { error: '请选择商品' }
   for (const l of lines) {
     const p = productById(l.productId)
     if (!p || p.shopId !== shopId) return { error: '商品不存在或不属于该门店' }
-    if (!(l.number > 0)) return { error: `${p.name}的数量不正确` }
+    // a product whose counts are all 0 comes as 0, which the form allows
+    if (l.number < 0) return { error: `${p.name}的数量不正确` }
     if (!l.unitId) l.unitId = baseUnit(p)?.unitId ?? ''
   }
   return {

@@ -12,7 +12,7 @@ import {
 import type { NewProduct, ShopStock } from '@/types'
 import { handle } from '../api'
 import { db, type ProductRow, type UserRow } from '../db'
-import { fail, has, list, money, newId, notFound, num, ok, page, stamp, str, sum, type Sent } from '../lib'
+import { fail, has, list, money, newId, notFound, num, ok, page, pastCents, PRICE_DECIMALS, stamp, str, sum, type Sent } from '../lib'
 import { companyShops, copiesOf, perUnit, sharedOrOwn, shopScope } from '../logic'
 import { definitionOf, definitionView, shopProductView } from '../views'
 import { productFilter, readUnits } from './productCommon'
@@ -36,6 +36,7 @@ function sortProducts<T extends { sold: number; price: number; stock: number; ad
 function createProduct(user: UserRow, item: Sent<NewProduct>): string | null {
   const name = str(item.name).trim()
   if (!name) return '请填写商品名称'
+  if (pastCents(item.purchasePrice, item.sellingPrice)) return PRICE_DECIMALS
   let artNo = str(item.artNo).trim()
   if (artNo && copiesOf(user.companyId, artNo).length) return `货号${artNo}已存在`
   if (!artNo) {
@@ -114,6 +115,7 @@ export const productHandlers = [
     const copies = copiesOf(user.companyId, str(body.artNo))
     if (!copies.length) return notFound('商品')
     if (!str(body.name).trim()) return fail('请填写商品名称')
+    if (pastCents(body.purchasePrice, body.sellingPrice)) return fail(PRICE_DECIMALS)
     for (const p of copies) {
       p.name = str(body.name).trim()
       p.productClassId = str(body.productClassId)

@@ -19,9 +19,7 @@ import { db, type ShopRow, type UserRow } from '../db'
 import { fail, newId, notFound, num, ok, stamp, str, has, type Sent } from '../lib'
 import { companyShops, visibleShops } from '../logic'
 import { shopView, userView } from '../views'
-import { editPerson } from './system'
-
-const MOBILE = /^1\d{10}$/
+import { editPerson, MOBILE } from './people'
 
 /** A new store with its collection account and a copy of every product. */
 export function createShop(owner: UserRow, body: Sent<ShopWrite>): ShopRow {
@@ -95,6 +93,7 @@ export const shopHandlers = [
     if (!s) return notFound('门店')
     const refused = checkShop(body)
     if (refused) return refused
+    if (companyShops(user).some((x) => x.id !== s.id && x.name === str(body.name).trim())) return fail('该门店名称已存在')
     s.name = str(body.name).trim()
     s.contactMode = str(body.contactMode)
     s.provinceName = str(body.provinceName)
@@ -117,6 +116,8 @@ export const shopHandlers = [
     if (!s) return notFound('门店')
     if (companyShops(user).length <= 1) return fail('至少保留一个门店')
     if (hasDocuments(s.id)) return fail('该门店已有业务单据，不能删除')
+    // its clerks would lose the store without a word; a disabled account no one signs in with goes along
+    if (db.users.some((u) => u.type !== 1 && u.status === 1 && u.shopIds.includes(s.id))) return fail('该门店下还有员工账号，不能删除')
     db.shops.splice(db.shops.indexOf(s), 1)
     db.products = db.products.filter((p) => p.shopId !== s.id)
     db.accounts = db.accounts.filter((a) => a.shopId !== s.id)

@@ -12,7 +12,8 @@ function inventoryView(inv: InventoryRow) {
   const details = inv.details.map((l) => {
     const p = productById(l.productId)
     const diff = l.inventoryNum - l.currentNum
-    return { productId: l.productId, currentNum: l.currentNum, inventoryNum: l.inventoryNum, number: diff, profit: money(diff * (p?.purchasePrice ?? 0)), unitId: baseUnit(p)?.unitId ?? '', ...productLine(l.productId) }
+    const profit = l.profit ?? money(diff * (p?.purchasePrice ?? 0))
+    return { productId: l.productId, currentNum: l.currentNum, inventoryNum: l.inventoryNum, number: diff, profit, unitId: baseUnit(p)?.unitId ?? '', ...productLine(l.productId) }
   })
   return {
     id: inv.id,

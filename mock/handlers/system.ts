@@ -34,7 +34,7 @@ import {
   updateUserPhoneByVerifCode,
 } from '@/services/system'
 import { md5 } from 'js-md5'
-import type { EditUserRequest, MenuGrant } from '@/types'
+import type { MenuGrant } from '@/types'
 import { handle, handlePlatform, handlePublic, tokenFor } from '../api'
 import { db, type UserRow } from '../db'
 import {
@@ -54,18 +54,15 @@ import {
   has,
   list,
   money,
-  type Sent,
 } from '../lib'
 import { companyShops, paidOrders, salesFigures, shopScope } from '../logic'
 import { grantsFromMenus, permissionTree, rightsTree } from '../permissions'
 import { DEMO_SMS_CODE } from '../seed'
 import { userView } from '../views'
 import { settlableOf } from './capital'
+import { MOBILE, editPerson, mobileTaken } from './people'
 import { createShop } from './shop'
 
-const MOBILE = /^1\d{10}$/
-
-const mobileTaken = (mobile: string, except = '') => db.users.some((u) => u.mobile === mobile && u.id !== except)
 const colleague = (user: UserRow, id: unknown) => db.users.find((u) => u.id === str(id) && u.companyId === user.companyId)
 
 function checkCode(type: string, mobile: string, code: unknown): boolean {
@@ -209,6 +206,7 @@ export const systemHandlers = [
     if (r.type === 2) return fail('内置角色不能修改')
     const name = str(body.name).trim()
     if (!name) return fail('请填写角色名称')
+    if (db.roles.some((x) => x.companyId === user.companyId && x.id !== r.id && x.name === name)) return fail('该角色名称已存在')
     r.name = name
     r.remark = str(body.remark)
     return ok()
@@ -351,32 +349,6 @@ function ownRoles(user: UserRow, v: unknown): string[] {
 
 const roleOf = (user: UserRow, id: unknown) => db.roles.find((r) => r.id === str(id) && r.companyId === user.companyId)
 const roleView = (r: { id: string; name: string; remark: string; type: number }) => ({ id: r.id, name: r.name, remark: r.remark, type: r.type })
-
-/** The clerk form's common fields; the two edit operations spell the profit switch differently. */
-export function editPerson(u: UserRow, body: Sent<Pick<EditUserRequest, 'name' | 'mobile' | 'status' | 'password' | 'roleIds'>>, profit: unknown) {
-  const mobile = str(body.mobile).trim()
-  if (!str(body.name).trim()) return fail('请填写员工姓名')
-  if (!MOBILE.test(mobile)) return fail('请输入正确的手机号')
-  if (mobileTaken(mobile, u.id)) return fail('该手机号已存在')
-  const status = num(body.status, u.status)
-  if (u.type === 1 && status === 2) return fail('不能停用管理员账号')
-  u.name = str(body.name).trim()
-  u.mobile = mobile
-  u.account = mobile
-  u.status = status === 2 ? 2 : 1
-  u.profitDataShielding = num(profit, u.profitDataShielding) === 1 ? 1 : 2
-  if (str(body.password)) {
-    u.password = str(body.password).toLowerCase()
-    u.tokenVersion += 1
-  }
-  const roles = ids(body.roleIds).filter((id) => db.roles.some((r) => r.id === id && r.companyId === u.companyId))
-  // the owner keeps the built-in role whatever the form sends
-  if (u.type === 1) {
-    for (const r of db.roles) if (r.companyId === u.companyId && r.type === 2 && !roles.includes(r.id)) roles.push(r.id)
-  }
-  u.roleIds = roles
-  return null
-}
 
 const PROVINCE = /(北京市|天津市|上海市|重庆市|[\u4e00-\u9fa5]{2,7}?(?:省|自治区))/
 const CITY = /([\u4e00-\u9fa5]{2,7}?(?:市|自治州|地区|盟))/

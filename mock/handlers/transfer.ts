@@ -112,10 +112,10 @@ export const transferHandlers = [
   handle(editAllocateInfo, ({ body, user }) => {
     const a = inCompany(db.allocates, user, body.id)
     if (!a) return notFound('调拨单')
-    if (a.status === 3) return fail('已撤销的调拨单不能修改')
+    // a revoked one may be corrected and saved again: it completes anew
     const { fields, error } = readAllocate(user, body, a)
     if (!fields) return fail(error ?? '调拨单不完整')
-    applyAllocate(a.id, -1)
+    if (a.status === 2) applyAllocate(a.id, -1)
     Object.assign(a, fields)
     applyAllocate(a.id, 1)
     return ok(a.id)

@@ -2,7 +2,7 @@
 // to three units, the counted quantity in base units, book stock and
 // difference as unit splits, the totals, the checks and the record sent.
 import { Format, toDate } from '@/filters/Format'
-import type { InventoryEdit, InventoryInfo, InventoryLineRead, InventoryRow, InventoryWrite, ProductUnit, ShopProductRow } from '@/types'
+import type { InventoryEdit, InventoryInfo, InventoryLineRead, InventoryRow, InventoryWrite, ProductListQuery, ProductUnit, ShopProductRow } from '@/types'
 import { DocumentStatus, UnitType } from '@/types/codes'
 import { exactSum, times } from '@/utils/money'
 import { convert, convertData, copy, getArrDifSameValue } from '@/utils/CustomValidation'
@@ -52,7 +52,7 @@ export interface CheckLine {
   url?: unknown
   units: ProductUnit[]
   unitList: ProductUnit[]
-  /** book stock, base units: the store's stock when picked, the saved one on edit */
+  /** book stock, base units: the store's stock when picked, or read again when a saved one reopens */
   stockNumber: number
   child: CountRow[]
   /** counted, base units */
@@ -167,6 +167,26 @@ export function lineFromRecord(d: InventoryLineRead): CheckLine {
     stockNumber: Number(d.currentNum) || 0,
     child: child.length ? child : [emptyRow(units[0])],
   })
+}
+
+/** The store's products are read this many at a time for the book stock of a reopened stock-take. */
+export const BOOK_STOCK_PAGE = 100
+
+/** One page of the store's products, enabled or not, for their book stock. */
+export function bookStockQuery(shopId: string, pageIndex: number): ProductListQuery {
+  return { sign: '', pageIndex, pageSize: BOOK_STOCK_PAGE, shopId, key: '', orderBy: 0, status: 0 }
+}
+
+/**
+ * A stock-take not yet completed counts against the stock of today: the
+ * saved book stock is stale once stock moved. A product the store no longer
+ * lists keeps the saved one.
+ */
+export function withBookStock(lines: CheckLine[], rows: readonly Pick<ShopProductRow, 'id' | 'stockNumber'>[]): void {
+  for (const line of lines) {
+    const row = rows.find((r) => String(r.id) === line.id)
+    if (row) line.stockNumber = Number(row.stockNumber) || 0
+  }
 }
 
 /** The form fields a loaded stock-take fills. */

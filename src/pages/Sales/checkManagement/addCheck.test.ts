@@ -351,6 +351,49 @@ describe('changing a saved stock-take', () => {
     expect(bodiesOf('/product/add_inventory_info')).toEqual([])
   })
 
+  it('reopened after stock moved, counts against today\'s book stock, shows it and sends it', async () => {
+    const saved = draft()
+    productOf('西湖店', 'A1001').stockNumber = 100
+    const app = await open({ id: saved.id })
+    await vi.waitFor(() => expect(lines(app)).toHaveLength(2))
+    expect(bodiesOf('/product/get_shop_product_list')).toEqual([expect.objectContaining({ shopId: shop('西湖店').id, pageIndex: 1, status: 0 })])
+    const water = lineOf(app, '清源天然矿泉水')
+    expect([text(water.querySelector('[data-test="book"]')), text(water.querySelector('[data-test="difference"]'))]).toEqual(['4箱4瓶', '-4箱4瓶'])
+
+    await typeInto(water.querySelector<HTMLInputElement>('[data-test="count-input"] input')!, '104')
+    await tap(el(app, 'complete'))
+    await vi.waitFor(() => expect(top().route).toBe(LIST), NAV_WAIT)
+    expect((bodiesOf('/product/edit_inventory_info')[0]!.details as Body[])[0]).toMatchObject({ currentNum: 100, inventoryNum: 104 })
+  })
+
+  it('reads the book stock of products past the first page of the store\'s list', async () => {
+    const saved = draft()
+    server.use(
+      http.post('*/api/product/get_shop_product_list', async ({ request }) => {
+        const { pageIndex } = (await request.clone().json()) as { pageIndex: number }
+        const id = saved.details[pageIndex - 1]?.productId
+        const rows = [...Array(100).keys()].map((k) => ({ id: k === 0 && id ? id : `other-${pageIndex}-${k}`, stockNumber: 7 }))
+        return HttpResponse.json({ isSuccess: true, messageCode: 0, messageContent: '', data: rows, total: 250 })
+      }),
+    )
+    const app = await open({ id: saved.id })
+    await vi.waitFor(() => expect(lines(app)).toHaveLength(2))
+    expect(bodiesOf('/product/get_shop_product_list').map((b) => b.pageIndex)).toEqual([1, 2])
+    expect(lines(app).map((l) => text(l.querySelector('[data-test="book"]')))).toEqual(['7瓶', '7盒'])
+  })
+
+  it('a failed read of the book stock says why, computes nothing against the saved one, and a tap reads again', async () => {
+    const saved = draft()
+    server.use(http.post('*/api/product/get_shop_product_list', () => HttpResponse.json({ isSuccess: false, messageCode: 500, messageContent: '库存服务繁忙', data: null }), { once: true }))
+    const app = await open({ id: saved.id })
+    await vi.waitFor(() => expect(text(el(app, 'load-error'))).toContain('库存服务繁忙'))
+    expect(lines(app)).toHaveLength(0)
+    await tap(el(app, 'draft'))
+    expect(bodiesOf('/product/edit_inventory_info')).toEqual([])
+    await tap(el(app, 'load-error'))
+    await vi.waitFor(() => expect(lines(app)).toHaveLength(2))
+  })
+
   it('a failed load says why and a tap reads it again', async () => {
     const saved = draft()
     server.use(http.post('*/api/product/get_inventory_info', () => HttpResponse.json({ isSuccess: false, messageCode: 1001, messageContent: '盘点单不存在', data: null }), { once: true }))
