@@ -36,6 +36,9 @@ const icons = {
   // sales-order editor: "选择商品" and the edit mark of an order line
   'static/img/shopAdd.png':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="32" height="32" fill="none" stroke="#0377FF" stroke-width="2" stroke-linecap="round"><circle cx="12" cy="12" r="9.5"/><path d="M12 7.5v9M7.5 12h9"/></svg>',
+  // after-sales form: "选择商品" (a box with a plus)
+  'static/img/selectProduct.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="32" height="32" fill="none" stroke="#0377FF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M12 2.8l8 4v6.2M4 6.8v10.4l8 4 3-1.5M4 6.8l8 4 8-4M12 10.8v10.4"/><path d="M19 15.5v6M16 18.5h6"/></svg>',
   'static/img/edit.png':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="32" height="32" fill="none" stroke="#0377FF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M4 20h4L19 9l-4-4L4 16z"/><path d="M13.5 6.5l4 4"/></svg>',
   // product picker: search, tab arrows (grey closed, blue open), shopping total,
@@ -92,6 +95,11 @@ const icons = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="48" height="48" fill="none" stroke="#0377FF" stroke-width="1.8" stroke-linejoin="round"><path d="M6.5 3.5h3l1.5 4-2 1.5a11 11 0 0 0 6 6l1.5-2 4 1.5v3a2 2 0 0 1-2 2A16 16 0 0 1 4.5 5.5a2 2 0 0 1 2-2z"/></svg>',
   'static/img/my/ordertemplate.png':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><circle cx="12" cy="12" r="8" fill="#fff" stroke="#0377FF" stroke-width="3.5"/></svg>',
+  // platform hub: poster templates and the statistics report
+  'static/img/my/template.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="48" height="48" fill="none" stroke="#0377FF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><rect x="4" y="3" width="16" height="18" rx="2"/><rect x="7" y="6" width="10" height="5" rx="1"/><path d="M7 14h4M7 17h4M14 14h3v3h-3z"/></svg>',
+  'static/img/my/statement.png':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="48" height="48" fill="none" stroke="#0377FF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d="M4 3.5v16.5h16.5"/><path d="M8 16v-4M12 16V8M16 16v-6"/></svg>',
   // master data rows: open a class's sub-classes, add a sub-class, stop and resume a carrier
   'static/img/open.png':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="#969799" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"><path d="M9 6l6 6-6 6"/></svg>',

@@ -3,6 +3,7 @@
 // shown as soon as it arrives, in the order asked.
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import { loadWidgets, widgetKit, widgetsPending, withWidgets, type WidgetKit } from './widgets'
+import { palette } from '@/styles/palette'
 
 export const TOAST_MS = 2000
 
@@ -102,9 +103,9 @@ export function showModal(o: ModalOptions): Promise<ModalResult> {
           message: o.content ?? '',
           showCancelButton: o.showCancel ?? true,
           cancelButtonText: o.cancelText ?? '取消',
-          cancelButtonColor: o.cancelColor ?? '#000000',
+          cancelButtonColor: o.cancelColor ?? palette.black,
           confirmButtonText: o.confirmText ?? '确定',
-          confirmButtonColor: o.confirmColor ?? '#0377FF',
+          confirmButtonColor: o.confirmColor ?? palette.primary,
           className: 'app-modal',
           // the page stack owns the browser's back (see dismissModal)
           closeOnPopstate: false,

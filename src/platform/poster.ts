@@ -12,6 +12,7 @@ import {
   type QrcodeItem,
   type RectItem,
 } from './poster.layout'
+import { palette } from '@/styles/palette'
 
 export * from './poster.layout'
 
@@ -45,7 +46,7 @@ const IMAGE_TIMEOUT_MS = 10000
 const PIXEL_RATIO = 2
 // phones refuse canvases above about 16.7 million pixels (iOS)
 const MAX_CANVAS_PIXELS = 16_000_000
-const PLACEHOLDER = '#F5F5F7'
+const PLACEHOLDER = palette.background
 
 function cssFont(font: FontSpec): string {
   return `${font.weight === 'bold' ? 'bold ' : ''}${font.size}px ${FONT_FAMILY}`
@@ -144,7 +145,7 @@ async function drawQrcode(
   const modules = QRCode.create(item.text, { errorCorrectionLevel: qrLevel(item.lv) }).modules
   const count = modules.size
   const cell = item.size / count
-  ctx.fillStyle = item.background ?? '#FFFFFF'
+  ctx.fillStyle = item.background ?? palette.surface
   ctx.fillRect(p.x, p.y, item.size, item.size)
   for (let row = 0; row < count; row++) {
     for (let col = 0; col < count; col++) {
@@ -154,7 +155,7 @@ async function drawQrcode(
       const y0 = Math.round(p.y + row * cell)
       const x1 = Math.round(p.x + (col + 1) * cell)
       const y1 = Math.round(p.y + (row + 1) * cell)
-      ctx.fillStyle = item.pdground && inFinder(row, col, count) ? item.pdground : (item.foreground ?? '#000000')
+      ctx.fillStyle = item.pdground && inFinder(row, col, count) ? item.pdground : (item.foreground ?? palette.black)
       ctx.fillRect(x0, y0, x1 - x0, y1 - y0)
     }
   }
@@ -165,7 +166,7 @@ async function drawQrcode(
     const y = p.y + (item.size - centre.size) / 2
     const border = centre.borderWidth ?? 0
     if (border > 0) {
-      ctx.fillStyle = centre.borderColor ?? '#FFFFFF'
+      ctx.fillStyle = centre.borderColor ?? palette.surface
       roundedPath(ctx, x - border, y - border, centre.size + 2 * border, centre.size + 2 * border, (centre.r ?? 0) + border)
       ctx.fill()
     }
@@ -192,7 +193,7 @@ function drawRect(ctx: CanvasRenderingContext2D, p: PlacedItem, item: RectItem):
     y = p.y - cy
   }
   roundedPath(ctx, x, y, item.w, item.h, item.r ?? 0, item.borderType)
-  const color = item.color ?? '#000000'
+  const color = item.color ?? palette.black
   if (item.isFill === false) {
     ctx.lineWidth = item.lineWidth ?? 1
     ctx.strokeStyle = color
@@ -214,7 +215,7 @@ async function drawItem(ctx: CanvasRenderingContext2D, p: PlacedItem, images: Ma
   switch (item.type) {
     case 'text':
       ctx.font = cssFont(p.font ?? { size: 14, weight: 'normal' })
-      ctx.fillStyle = item.color ?? '#000000'
+      ctx.fillStyle = item.color ?? palette.black
       ctx.textBaseline = 'top'
       ctx.textAlign = 'left'
       for (const line of p.lines ?? []) ctx.fillText(line.text, line.x, line.y)
@@ -223,7 +224,7 @@ async function drawItem(ctx: CanvasRenderingContext2D, p: PlacedItem, images: Ma
       const lw = item.lineWidth ?? 1
       ctx.beginPath()
       ctx.lineWidth = lw
-      ctx.strokeStyle = item.color ?? '#000000'
+      ctx.strokeStyle = item.color ?? palette.black
       ctx.moveTo(p.x, p.y + lw / 2)
       ctx.lineTo(p.x + item.w, p.y + lw / 2)
       ctx.stroke()
@@ -280,7 +281,7 @@ export async function drawPoster(o: DrawPosterOptions): Promise<PosterPicture> {
   canvas.width = Math.round(width * ratio)
   canvas.height = Math.round(height * ratio)
   ctx.scale(ratio, ratio)
-  ctx.fillStyle = o.background ?? '#FFFFFF'
+  ctx.fillStyle = o.background ?? palette.surface
   ctx.fillRect(0, 0, width, height)
   for (const p of layout.items) await drawItem(ctx, p, images)
 

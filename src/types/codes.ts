@@ -1,5 +1,7 @@
 // Code tables of the service records. Values travel as given (numbers or texts).
 
+import { palette } from '@/styles/palette'
+
 type ValueOf<T> = T[keyof T]
 
 /** `status` of a sales order; 0 in a list query means all. */
@@ -34,8 +36,8 @@ export interface CodeLabel {
   color: string
 }
 
-const TAG_BLUE = '#0378ff'
-const TAG_RED = '#FF4A4A'
+const TAG_BLUE = palette.primary
+const TAG_RED = palette.price
 
 /**
  * Order status as the list tags and the order pages name it; `choice` is the

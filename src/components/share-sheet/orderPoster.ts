@@ -10,6 +10,7 @@ import { answered, call, succeeded } from '@/services/result'
 import { OrderStatus, type OrderInfo, type OrderTemplate } from '@/types'
 import { billTime, countedUnitPrice, hasAddress, sameCode, sendMode } from '@/components/order-summary/orderDisplay'
 import { DRAW_FAILED, PosterFailure, type PosterPlan, type PosterSource } from './types'
+import { palette } from '@/styles/palette'
 
 export const ORDER_POSTER_BASE_HEIGHT = 600
 /** each order line adds to the height */
@@ -18,11 +19,11 @@ export const ORDER_LINE_HEIGHT = 125
 export const QR_BLOCK_HEIGHT = 100
 export const DEFAULT_PRODUCT_PICTURE = '/static/img/defaultshopImg.png'
 
-const TITLE = '#000000'
-const GREY = '#979799'
-const BODY = '#323233'
-const TOTAL = '#FF4A4A'
-const RULE = '#E3E3E6'
+const TITLE = palette.black
+const GREY = palette.textHint
+const BODY = palette.textStrong
+const TOTAL = palette.price
+const RULE = palette.line
 
 /** The template as it may come: switches as numbers or texts, fields missing. */
 export type TemplateLike = Partial<Record<keyof OrderTemplate, unknown>>

@@ -9,6 +9,7 @@ import type { ProductTemplate, ShareProduct } from '@/types'
 import { readCurrentShop } from '@/utils/currentShop'
 import { isOn } from './orderPoster'
 import type { PosterPlan, PosterSource } from './types'
+import { palette } from '@/styles/palette'
 
 export const STOCK_POSTER_BASE_HEIGHT = 520
 /** once, when the selection holds a brand */
@@ -19,9 +20,9 @@ export const DEFAULT_PRODUCT_PICTURE = '/static/img/defaultshopImg.png'
 /** stands in for the price when prices are off, so the rows keep their spacing */
 export const NO_PRICE = '    '
 
-const BODY = '#323233'
-const TITLE = '#000000'
-const RULE = '#E3E3E6'
+const BODY = palette.textStrong
+const TITLE = palette.black
+const RULE = palette.line
 
 /** A chosen class: its name and all of its products. */
 export interface StockPosterClass {

@@ -1,8 +1,11 @@
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountApp, settle } from '@/test/app'
 import { currentRoute } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
+import { HUB_ENTRIES } from './index.logic'
 
 const node = (url: string, childrens: unknown[] = []) => ({ url, operations: [], childrens })
 
@@ -39,5 +42,12 @@ describe('platform hub', () => {
     rows()[0]!.click()
     await settle()
     await vi.waitFor(() => expect(currentRoute()).toBe(TARGET))
+  })
+
+  it('every row shows its own picture, a file the app ships', async () => {
+    const { rows } = await openHub(HUB_ENTRIES.map((e) => node(e.url)))
+    const pictures = rows().map((r) => r.querySelector('.hub__icon')!.getAttribute('src')!.replace(/^.*?(?=static\/)/, ''))
+    expect([pictures[4], pictures[6]]).toEqual(['static/img/my/template.png', 'static/img/my/statement.png'])
+    for (const picture of pictures) expect(existsSync(join(import.meta.dirname, '../../../public', picture)), picture).toBe(true)
   })
 })

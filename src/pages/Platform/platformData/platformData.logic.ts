@@ -13,6 +13,7 @@ import {
 } from '@/services/platform'
 import type { HttpReply } from '@/services/http'
 import type { PeriodQuery } from '@/types'
+import { chartColours, palette } from '@/styles/palette'
 
 export const tabs = ['近7天', '近30天', '自定义'] as const
 export const CUSTOM_TAB = 2
@@ -147,12 +148,12 @@ export type LineOption = {
 
 export function makeOption(): LineOption {
   return {
-    tooltip: { trigger: 'axis', axisPointer: { type: 'cross', label: { backgroundColor: '#6a7985' } } },
+    tooltip: { trigger: 'axis', axisPointer: { type: 'cross', label: { backgroundColor: chartColours.pointerLabel } } },
     grid: { left: 60 },
     xAxis: { type: 'category', data: [] },
     yAxis: { name: '人数(人)', type: 'value' },
-    series: [{ type: 'line', color: '#576ec4', data: [] }],
-    backgroundColor: '#FFFFFF',
+    series: [{ type: 'line', color: chartColours.newUsers, data: [] }],
+    backgroundColor: palette.surface,
   }
 }
 
@@ -191,7 +192,7 @@ const stages = (values: readonly number[]): FunnelItem[] => STAGES.map((name, i)
 export function makeFunnelOption(): FunnelOption {
   return {
     legend: { data: [...STAGES] },
-    color: ['#88c9e3', '#f07d7d', '#6d85ce'],
+    color: [...chartColours.storeKinds],
     series: [
       {
         name: '',

@@ -3,6 +3,7 @@
 // back whole: fields the page does not show keep the values received.
 import type { DrawingBox, DrawingItem, TextItem } from '@/platform/poster.layout'
 import type { OrderTemplate, ProductTemplate } from '@/types'
+import { palette } from '@/styles/palette'
 
 export const MESSAGE_MAX = 500
 export const DEFAULT_PRODUCT_PICTURE = '/static/img/defaultshopImg.png'
@@ -62,10 +63,10 @@ export function posterTime(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
 }
 
-const BODY = '#323233'
-const BLACK = '#000000'
-const GREY = '#979799'
-const RULE = '#E3E3E6'
+const BODY = palette.textStrong
+const BLACK = palette.black
+const GREY = palette.textHint
+const RULE = palette.line
 const SAMPLE_LINK = 'https://pay.example.com/order/sample'
 
 type Rule = (p: DrawingBox) => { x?: number; y?: number }

@@ -6,6 +6,7 @@ import type { ModalOptions } from '@/platform/dialogs'
 import { billTime, paystatus, sameCode } from '@/components/order-summary/orderDisplay'
 import { fixed2, fromFen, toFen } from '@/utils/money'
 import { OrderStatus, SendMode, type OrderInfo, type ThirdPartyLogistics } from '@/types'
+import { palette } from '@/styles/palette'
 
 /** The payment provider's collection account. */
 export const YEEPAY_ACCOUNT = '易宝支付'
@@ -67,18 +68,18 @@ export const COURIER_MODAL: ModalOptions = {
   title: '温馨提示',
   content: '闪送员已经出发，需要支付闪送取消费用(Orvanta新用户活动，免费撤销订单)',
   cancelText: '取消',
-  cancelColor: '#979799',
+  cancelColor: palette.textHint,
   confirmText: '我知道啦',
-  confirmColor: '#0377FF',
+  confirmColor: palette.primary,
 }
 
 export const CONFIRM_MODAL: ModalOptions = {
   title: '温馨提示',
   content: '你确定要撤销当前订单吗？',
   cancelText: '取消',
-  cancelColor: '#979799',
+  cancelColor: palette.textHint,
   confirmText: '撤销',
-  confirmColor: '#0377FF',
+  confirmColor: palette.primary,
 }
 
 export type OrderLike = Partial<OrderInfo> | null

@@ -18,6 +18,7 @@ import {
   type OrderFilters,
 } from './OrderList.logic'
 import { draftQuery } from './drafts.logic'
+import { palette } from '@/styles/palette'
 
 const OPEN = { key: '', shopId: '', customerId: '', productId: '', userId: '', sendMode: 0, status: 0, stDate: '', edDate: '' }
 
@@ -101,7 +102,7 @@ describe('row tags', () => {
   it.each([
     [1, { text: '物流', color: '#00c721' }],
     ['2', { text: '同城', color: '#a0f' }],
-    [3, { text: '自提', color: '#0378ff' }],
+    [3, { text: '自提', color: palette.primary }],
     ['', null],
     [4, null],
     [undefined, null],
@@ -110,11 +111,11 @@ describe('row tags', () => {
   })
 
   it.each([
-    [1, '', { kind: 'text', text: '草稿', color: '#0378ff' }],
-    ['2', '', { kind: 'text', text: '待确认', color: '#0378ff' }],
-    [3, '', { kind: 'text', text: '待付款', color: '#0378ff' }],
+    [1, '', { kind: 'text', text: '草稿', color: palette.primary }],
+    ['2', '', { kind: 'text', text: '待确认', color: palette.primary }],
+    [3, '', { kind: 'text', text: '待付款', color: palette.primary }],
     [4, '', { kind: 'text', text: '已取消', color: '#FF4A4A' }],
-    [5, '顺丰快递', { kind: 'text', text: '已完成', color: '#0378ff' }],
+    [5, '顺丰快递', { kind: 'text', text: '已完成', color: palette.primary }],
     ['5', '闪送同城', { kind: 'courier' }],
     [6, '闪送同城', { kind: 'text', text: '已撤销', color: '#FF4A4A' }],
     [7, '', null],

@@ -135,6 +135,15 @@ describe('a new after-sales order', () => {
     expect(q(app, 'textarea')!.getAttribute('maxlength')).toBe('500')
   })
 
+  it('picks goods beside the picture of choosing products and marks each note with the blue tip picture', async () => {
+    const app = await openForm()
+    const pictures = (sel: string) => [...app.top().querySelectorAll<HTMLImageElement>(sel)].map((i) => i.getAttribute('src')!.replace(/^.*\//, ''))
+    expect([pictures('[data-test="pick"] img'), pictures('[data-test="tip"] img')]).toEqual([
+      ['selectProduct.png', 'selectProduct.png'],
+      ['blueTipe.png', 'blueTipe.png'],
+    ])
+  })
+
   it('with all stores chosen on the home page it has no store: picking goods and saving are refused', async () => {
     setStorageSync('shop-info', { shopId: '', shopName: '全部门店' })
     const app = await openForm()

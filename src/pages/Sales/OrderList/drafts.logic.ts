@@ -3,6 +3,7 @@ import { buildUrl } from '@/platform/router'
 import type { ModalOptions } from '@/platform/dialogs'
 import { OrderStatus, type OrderQuery } from '@/types'
 import { DETAIL_ROUTE, EDITOR_ROUTE, orderQuery, type OrderFilters } from './OrderList.logic'
+import { palette } from '@/styles/palette'
 
 export function draftQuery(f: OrderFilters): OrderQuery {
   return { ...orderQuery(f), status: OrderStatus.Draft }
@@ -20,9 +21,9 @@ export const DELETE_MODAL: ModalOptions = {
   content: '删除订单不能再恢复！确认删除？',
   showCancel: true,
   cancelText: '取消',
-  cancelColor: '#979799',
+  cancelColor: palette.textHint,
   confirmText: '删除',
-  confirmColor: '#0377FF',
+  confirmColor: palette.primary,
 }
 
 /** The list reloads this long after "删除成功" shows. */

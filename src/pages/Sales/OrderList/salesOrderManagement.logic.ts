@@ -3,6 +3,7 @@
 import { sameCode } from '@/components/order-summary/orderDisplay'
 import type { AftermarketQuery } from '@/types'
 import { DocumentStatus } from '@/types/codes'
+import { palette } from '@/styles/palette'
 
 export const PAGE_SIZE = 10
 export const RELOAD_AFTER_MS = 1000
@@ -12,9 +13,9 @@ export const ALL_CUSTOMERS = { id: '', name: '全部客户' } as const
 export const DELETE_MODAL = {
   content: '确定要删除该售后单吗？',
   cancelText: '取消',
-  cancelColor: '#979799',
+  cancelColor: palette.textHint,
   confirmText: '删除',
-  confirmColor: '#0377FF',
+  confirmColor: palette.primary,
 } as const
 
 export interface Choice {

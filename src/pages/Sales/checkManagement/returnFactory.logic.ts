@@ -2,15 +2,16 @@
 // before a delete.
 import { sameCode } from '@/components/order-summary/orderDisplay'
 import { DocumentStatus } from '@/types/codes'
+import { palette } from '@/styles/palette'
 
 export const RELOAD_AFTER_MS = 1000
 
 export const DELETE_MODAL = {
   content: '确定要删除该采返厂吗',
   cancelText: '取消',
-  cancelColor: '#979799',
+  cancelColor: palette.textHint,
   confirmText: '删除',
-  confirmColor: '#0377FF',
+  confirmColor: palette.primary,
 } as const
 
 /** A completed exchange may be revoked; a draft or a revoked one deleted. No right is tested. */

@@ -1,6 +1,7 @@
 // Routes, texts and links shared by the customer pages.
 import type { ModalOptions } from '@/platform/dialogs'
 import { buildUrl } from '@/platform/router'
+import { palette } from '@/styles/palette'
 
 export const LIST_ROUTE = 'pages/Sales/customerManagement/customerManagement'
 export const FORM_ROUTE = 'pages/Sales/customerManagement/addCustomer'
@@ -18,7 +19,7 @@ export const BACK_AFTER_SAVE_MS = 1000
 
 /** The delete question: no title, a grey "取消" and a blue "删除". */
 export function deleteModal(content: string): ModalOptions {
-  return { content, showCancel: true, cancelText: '取消', cancelColor: '#979799', confirmText: '删除', confirmColor: '#0377FF' }
+  return { content, showCancel: true, cancelText: '取消', cancelColor: palette.textHint, confirmText: '删除', confirmColor: palette.primary }
 }
 
 export type DetailTab = 0 | 1

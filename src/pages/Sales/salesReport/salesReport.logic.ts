@@ -3,6 +3,7 @@ import { Format } from '@/filters'
 import { get_date } from '@/utils/CustomValidation'
 import type { ChartOption } from '@/platform/charts'
 import type { OrderReport } from '@/types'
+import { chartColours } from '@/styles/palette'
 
 export const tabs = ['今天', '近7天', '近30天', '自定义'] as const
 export const CUSTOM_TAB = 3
@@ -114,7 +115,7 @@ export type ReportChart = {
 /** The chart record; only its category data and its series data change afterwards. */
 export function makeOption(): ReportChart {
   return {
-    color: ['#4D64FD'],
+    color: [chartColours.sales],
     tooltip: { trigger: 'item', axisPointer: { type: 'shadow' } },
     // the axis labels stay inside the plot (the old containLabel)
     grid: { left: '3%', right: '20%', bottom: '3%', outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },

@@ -1,0 +1,1 @@
+export function findColourLiterals(text: string): { line: number; literal: string }[]
