@@ -16,6 +16,9 @@ const line = (over: Partial<GoodsLine>): GoodsLine => ({
     { unitId: 'u1', unitName: '提', selectNumber: 2 },
     { unitId: 'u2', unitName: '盒', selectNumber: 6 },
   ],
+  unitId: 'u2',
+  unitName: '盒',
+  selectNumber: 30,
   ...over,
 })
 
