@@ -14,7 +14,7 @@ const root = new URL('..', import.meta.url).pathname
 // a release build (no stand-in) into a scratch folder: dist/ stays as it is
 const out = mkdtempSync(join(tmpdir(), 'first-screen-'))
 process.on('exit', () => rmSync(out, { recursive: true, force: true }))
-execFileSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--manifest', '--outDir', out, '--emptyOutDir'], {
+execFileSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--manifest', '--outDir', out, '--emptyOutDir', '--bypass-lock'], {
   cwd: root,
   stdio: 'ignore',
   env: { ...process.env, VITE_MOCK: '' },

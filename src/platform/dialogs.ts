@@ -3,7 +3,6 @@
 // shown as soon as it arrives, in the order asked.
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
 import { loadWidgets, widgetKit, widgetsPending, withWidgets, type WidgetKit } from './widgets'
-import { palette } from '@/styles/palette'
 
 export const TOAST_MS = 2000
 
@@ -103,9 +102,10 @@ export function showModal(o: ModalOptions): Promise<ModalResult> {
           message: o.content ?? '',
           showCancelButton: o.showCancel ?? true,
           cancelButtonText: o.cancelText ?? '取消',
-          cancelButtonColor: o.cancelColor ?? palette.black,
+          // the theme's own variables: the dialog sets them inline, and the entry carries no palette
+          cancelButtonColor: o.cancelColor ?? 'var(--app-black)',
           confirmButtonText: o.confirmText ?? '确定',
-          confirmButtonColor: o.confirmColor ?? palette.primary,
+          confirmButtonColor: o.confirmColor ?? 'var(--app-primary)',
           className: 'app-modal',
           // the page stack owns the browser's back (see dismissModal)
           closeOnPopstate: false,
