@@ -96,5 +96,4 @@ test(
       await dev.close()
     }
   },
-  { alone: true },
 )

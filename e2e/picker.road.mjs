@@ -149,7 +149,10 @@ test('picker: a count typed as "2.7", "-1" or "1e2" over 3 cases stays 3 and say
   const picker = page.locator(`.page-frame[data-route="${PICKER}"]`)
   const water = picker.locator('[data-test="product-row"]', { hasText: '清源天然矿泉水550ml' })
   const cases = water.locator('[data-test="unit-counter"]', { hasText: '箱' }).locator('.picker-counter__input')
+  // the list read first, so the 3 cases go into the rows that stay
+  await picker.locator('[data-test="total"]', { hasText: '总数：0' }).waitFor()
   await cases.fill('3')
+  await picker.locator('[data-test="total"]', { hasText: '总数：72' }).waitFor()
   for (const typed of ['2.7', '-1', '1e2']) {
     await cases.click()
     await cases.selectText()

@@ -217,7 +217,7 @@ test('stock: 2000 rows of one store open and are drawn to the end as it scrolls'
   await open(page, `/${INQUIRY}`)
   const frame = page.locator(frameOf(INQUIRY))
   await frame.locator('[data-test="stock-row"]').first().waitFor()
-  await frame.locator('[data-test="stock-total"]').filter({ hasNotText: /^0$/ }).waitFor()
+  await frame.locator('[data-test="stock-total"]').filter({ hasNotText: /^(0|--)$/ }).waitFor()
   const openMs = Date.now() - t0
   await page.waitForTimeout(300)
   const openTasks = await page.evaluate(() => window.__longTasks.splice(0))
@@ -231,7 +231,7 @@ test('stock: 2000 rows of one store open and are drawn to the end as it scrolls'
   const atEnd = () => page.evaluate((sel) => {
     const el = document.querySelector(sel)
     return el.scrollTop + el.clientHeight >= el.scrollHeight - 2
-  }, `${frameOf(INQUIRY)} .check-search__body`)
+  }, `${frameOf(INQUIRY)} .doc-frame__body`)
   const started = Date.now()
   for (let i = 0; (i % 8 !== 0 || (await rows()) < 2000 || !(await atEnd())) && Date.now() - started < 120000; i++) {
     await page.mouse.wheel(0, 1000)
@@ -239,7 +239,7 @@ test('stock: 2000 rows of one store open and are drawn to the end as it scrolls'
   }
   const scrollMs = Date.now() - started
   const shown = await rows()
-  const height = await frame.locator('.check-search__body').evaluate((el) => el.scrollHeight)
+  const height = await frame.locator('.doc-frame__body').evaluate((el) => el.scrollHeight)
   const scrollTasks = await page.evaluate(() => window.__longTasks.splice(0))
   const scrollGap = await page.evaluate(() => window.__frameGap)
   figure('stock inquiry, 2,000 rows', 'open', { ms: openMs, tasks: openTasks, gap: openGap })
