@@ -44,7 +44,8 @@ test('platform income and users: filter revoked income, change a merchant phone,
   const income = shown(page, INCOME)
   await income.locator('[data-test="tabs"] .van-tab', { hasText: '近30天' }).click()
   await income.locator('[data-test="card"], [data-test="empty"]').first().waitFor()
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  // a read asked twice can leave two loading boxes fading out at once
+  await page.waitForFunction(() => [...document.querySelectorAll('.van-toast--loading')].every((t) => getComputedStyle(t).display === 'none'))
   await page.screenshot({ path: 'test-results/stats-income.png' })
   await income.locator('.title-bar__button').first().click()
   await page.locator('[data-test="status-row"]').click()
