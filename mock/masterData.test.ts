@@ -57,6 +57,18 @@ describe('a name already used', () => {
   })
 })
 
+describe('a store\'s contact', () => {
+  it.each([
+    ['13800000009', true],
+    ['8613800000009', true],
+    ['+8613800000009', false],
+    ['1380000000', false],
+  ])('%s follows the form\'s own mobile rule: accepted %s', async (contactMode, accepted) => {
+    const reply = await ask('shop/edit_shop_info', { ...storeFields('东门店'), contactMode, id: shop('东门店').id })
+    expect(reply).toMatchObject(accepted ? { isSuccess: true } : { isSuccess: false, messageContent: '请输入正确的联系电话' })
+  })
+})
+
 describe('deleting a store', () => {
   it('with an enabled clerk attached is refused and keeps the clerk\'s store; without one it goes', async () => {
     const north = shop('城北店')

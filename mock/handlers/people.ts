@@ -1,10 +1,12 @@
 // What the clerk forms of the system and store areas share: the mobile rule
 // and the common fields of a person's edit.
+import { isMobile } from '@/components/address-block/addressRule'
 import type { EditUserRequest } from '@/types'
 import { db, type UserRow } from '../db'
 import { fail, ids, num, str, type Sent } from '../lib'
 
-export const MOBILE = /^1\d{10}$/
+// the app's own mobile rule, so the form and the server agree on every number
+export { isMobile }
 
 export const mobileTaken = (mobile: string, except = '') => db.users.some((u) => u.mobile === mobile && u.id !== except)
 
@@ -12,7 +14,7 @@ export const mobileTaken = (mobile: string, except = '') => db.users.some((u) =>
 export function editPerson(u: UserRow, body: Sent<Pick<EditUserRequest, 'name' | 'mobile' | 'status' | 'password' | 'roleIds'>>, profit: unknown) {
   const mobile = str(body.mobile).trim()
   if (!str(body.name).trim()) return fail('请填写员工姓名')
-  if (!MOBILE.test(mobile)) return fail('请输入正确的手机号')
+  if (!isMobile(mobile)) return fail('请输入正确的手机号')
   if (mobileTaken(mobile, u.id)) return fail('该手机号已存在')
   const status = num(body.status, u.status)
   if (u.type === 1 && status === 2) return fail('不能停用管理员账号')

@@ -19,7 +19,7 @@ import { db, type ShopRow, type UserRow } from '../db'
 import { fail, newId, notFound, num, ok, stamp, str, has, type Sent } from '../lib'
 import { companyShops, visibleShops } from '../logic'
 import { shopView, userView } from '../views'
-import { editPerson, MOBILE } from './people'
+import { editPerson, isMobile } from './people'
 
 /** A new store with its collection account and a copy of every product. */
 export function createShop(owner: UserRow, body: Sent<ShopWrite>): ShopRow {
@@ -51,7 +51,7 @@ const shopOf = (user: UserRow, id: unknown) => companyShops(user).find((s) => s.
 
 function checkShop(body: Sent<ShopWrite>) {
   if (!str(body.name).trim()) return fail('请填写门店名称')
-  if (str(body.contactMode) && !MOBILE.test(str(body.contactMode))) return fail('请输入正确的联系电话')
+  if (str(body.contactMode) && !isMobile(str(body.contactMode))) return fail('请输入正确的联系电话')
   return null
 }
 

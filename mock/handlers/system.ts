@@ -60,7 +60,7 @@ import { grantsFromMenus, permissionTree, rightsTree } from '../permissions'
 import { DEMO_SMS_CODE } from '../seed'
 import { userView } from '../views'
 import { settlableOf } from './capital'
-import { MOBILE, editPerson, mobileTaken } from './people'
+import { editPerson, isMobile, mobileTaken } from './people'
 import { createShop } from './shop'
 
 const colleague = (user: UserRow, id: unknown) => db.users.find((u) => u.id === str(id) && u.companyId === user.companyId)
@@ -124,7 +124,7 @@ export const systemHandlers = [
   handle(AddUserInfo, ({ body, user }) => {
     const mobile = str(body.mobile).trim()
     if (!str(body.name).trim()) return fail('请填写员工姓名')
-    if (!MOBILE.test(mobile)) return fail('请输入正确的手机号')
+    if (!isMobile(mobile)) return fail('请输入正确的手机号')
     if (mobileTaken(mobile)) return fail('该手机号已存在')
     if (!str(body.password)) return fail('请设置登录密码')
     const row: UserRow = {
@@ -176,7 +176,7 @@ export const systemHandlers = [
     const u = db.users.find((x) => x.id === str(body.id))
     const mobile = str(body.mobile).trim()
     if (!u) return notFound('用户')
-    if (!MOBILE.test(mobile)) return fail('请输入正确的手机号')
+    if (!isMobile(mobile)) return fail('请输入正确的手机号')
     if (mobileTaken(mobile, u.id)) return fail('该手机号已存在')
     u.mobile = mobile
     u.account = mobile
@@ -239,7 +239,7 @@ export const systemHandlers = [
   handlePublic(sendPhoneVerification, ({ body }) => {
     const mobile = str(body.mobile).trim()
     const type = str(body.type)
-    if (!MOBILE.test(mobile)) return fail('请输入正确的手机号')
+    if (!isMobile(mobile)) return fail('请输入正确的手机号')
     const exists = db.users.some((u) => u.mobile === mobile)
     if (type === '1' && !exists) return fail('该手机号未注册')
     if (type === '2' && exists) return fail('该手机号已注册过')
@@ -258,7 +258,7 @@ export const systemHandlers = [
   }),
   handlePublic(mobileRegister, ({ body }) => {
     const mobile = str(body.mobile).trim()
-    if (!MOBILE.test(mobile)) return fail('请输入正确的手机号')
+    if (!isMobile(mobile)) return fail('请输入正确的手机号')
     if (!checkCode('2', mobile, body.verificationCode)) return fail('验证码错误或已失效', 1002)
     if (mobileTaken(mobile)) return fail('该手机号已注册过', 1005)
     // the owner's name is optional; the store's name is not
@@ -304,7 +304,7 @@ export const systemHandlers = [
   handle(updateUserPhoneByVerifCode, ({ body, user }) => {
     const mobile = str(body.mobile).trim()
     if (str(body.id) !== user.id) return fail('只能修改本人手机号')
-    if (!MOBILE.test(mobile)) return fail('请输入正确的手机号')
+    if (!isMobile(mobile)) return fail('请输入正确的手机号')
     if (!checkCode('3', mobile, body.veriCode)) return fail('验证码错误或已失效', 1002)
     if (mobileTaken(mobile, user.id)) return fail('该手机号已被使用')
     user.mobile = mobile
