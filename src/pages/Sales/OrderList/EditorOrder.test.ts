@@ -8,6 +8,7 @@ import { lateReply, LOST_ANSWERS, lostAnswer } from '@mock/faults'
 import { AddOrderInfo } from '@/services/order'
 import { DEMO_OWNER } from '@mock/seed'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap } from '@/test/user'
 import { getCurrentPages, requestBack, router, tapTitleButton } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { PickedLine } from './GoShopList.logic'
@@ -55,12 +56,6 @@ const editorApi = (): Api => getCurrentPages().find((p) => p.route === 'pages/Sa
 const top = () => router.stack[router.stack.length - 1]!
 const q = (app: TestApp, sel: string) => app.top().querySelector<HTMLElement>(`[data-test="${sel}"]`)
 const toastText = () => document.body.querySelector('[data-test="aui-toast"]')?.textContent?.trim() ?? ''
-
-async function tap(app: TestApp, el: HTMLElement | null | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  el.click()
-  await app.settle()
-}
 
 /** Waits until the page of the route is on top and drawn. */
 async function opened(app: TestApp, route: string): Promise<void> {

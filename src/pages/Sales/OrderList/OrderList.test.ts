@@ -5,6 +5,7 @@ import { server } from '@mock/node'
 import { demoToken } from '@mock/api'
 import { db } from '@mock/db'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap } from '@/test/user'
 import { Format } from '@/filters'
 import { setClipboardData } from '@/platform/clipboard'
 import { navigateBack, router } from '@/platform/router'
@@ -85,11 +86,6 @@ const rows = (app: TestApp) => [...app.top().querySelectorAll<HTMLElement>('[dat
 const rowOf = (app: TestApp, id: string) => app.top().querySelector<HTMLElement>(`[data-test="row"][data-id="${id}"]`)!
 const inRow = (r: HTMLElement, test: string) => r.querySelector<HTMLElement>(`[data-test="${test}"]`)
 const top = () => router.stack.at(-1)!
-
-async function tap(target: Element | null | undefined): Promise<void> {
-  ;(target as HTMLElement).click()
-  await settle()
-}
 
 async function type(target: HTMLElement | null, value: string): Promise<void> {
   const input = target!.querySelector('input')!

@@ -5,6 +5,7 @@ import { server } from '@mock/node'
 import { db, type AftermarketRow } from '@mock/db'
 import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap, toasts } from '@/test/user'
 import { definePageApi } from '@/platform/page'
 import { buildUrl, navigateBack, navigateTo, requestBack, router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
@@ -82,13 +83,7 @@ const top = () => router.stack.at(-1)!
 const form = () => router.stack.find((p) => p.route === FORM)!
 const q = (app: TestApp, sel: string) => app.top().querySelector<HTMLElement>(sel)
 const texts = (app: TestApp, sel: string) => [...app.top().querySelectorAll<HTMLElement>(sel)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim())
-const toasts = () => [...document.querySelectorAll('.van-toast')].filter((t) => (t as HTMLElement).style.display !== 'none').map((t) => t.textContent?.trim())
 const adds = () => sent.filter((s) => s.path.endsWith('/add_aftermarket_order'))
-
-async function tap(el: Element | null | undefined): Promise<void> {
-  ;(el as HTMLElement).click()
-  await settle()
-}
 
 async function openForm(query?: Record<string, string>): Promise<TestApp> {
   const app = await mountApp('/' + LIST, { [LIST]: List, [PICKER]: Stub, [DETAIL]: Stub })

@@ -5,6 +5,7 @@ import { server } from '@mock/node'
 import { demoToken } from '@mock/api'
 import { db } from '@mock/db'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap } from '@/test/user'
 import { Format } from '@/filters'
 import { navigateBack, router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
@@ -76,11 +77,6 @@ const rowOf = (app: TestApp, id: string) => app.top().querySelector<HTMLElement>
 const inRow = (r: HTMLElement, test: string) => r.querySelector<HTMLElement>(`[data-test="${test}"]`)
 const el = (app: TestApp, test: string) => app.top().querySelector<HTMLElement>(`[data-test="${test}"]`)
 const top = () => router.stack.at(-1)!
-
-async function tap(target: Element | null | undefined): Promise<void> {
-  ;(target as HTMLElement).click()
-  await settle()
-}
 
 const day = (offset: number) => {
   const d = new Date()

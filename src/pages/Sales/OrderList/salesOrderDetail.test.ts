@@ -5,6 +5,7 @@ import { server } from '@mock/node'
 import { db, type AftermarketRow } from '@mock/db'
 import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { toasts } from '@/test/user'
 import { definePageApi } from '@/platform/page'
 import { buildUrl, navigateTo, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
@@ -65,7 +66,6 @@ afterEach(() => {
 
 const top = () => router.stack.at(-1)!
 const text = (app: TestApp, test: string) => app.top().querySelector(`[data-test="${test}"]`)?.textContent?.replace(/\s+/g, ' ').trim()
-const toasts = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').map((t) => t.textContent?.trim())
 const revokeWidth = () => top().ui.buttons[0]!.width
 
 async function open(id: string, below = LIST): Promise<TestApp> {

@@ -5,6 +5,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap, toasts } from '@/test/user'
 import { navigateBack, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import type { AftermarketRow } from '@/types'
@@ -74,7 +75,6 @@ const top = () => router.stack.at(-1)!
 const q = (app: TestApp, sel: string) => app.top().querySelector<HTMLElement>(sel)
 const ids = (app: TestApp) => [...app.top().querySelectorAll<HTMLElement>('[data-test="row"]')].map((r) => r.dataset.id)
 const rowEl = (app: TestApp, id: string) => q(app, `[data-test="row"][data-id="${id}"]`)!
-const toasts = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').map((t) => t.textContent?.trim())
 const NO_FILTERS = { sign: '', pageSize: 10, key: '', startDate: '', endDate: '', shopId: '', customerId: '', userId: '' }
 
 // the list widget asks for the next page by itself while it sees no bottom (no layout here)
@@ -84,11 +84,6 @@ async function open(): Promise<TestApp> {
   return app
 }
 const firstPages = () => pages.filter((p) => p.pageIndex === 1)
-
-async function tap(el: Element | null | undefined): Promise<void> {
-  ;(el as HTMLElement).click()
-  await settle()
-}
 
 function type(input: HTMLInputElement, text: string): void {
   input.value = text
@@ -100,7 +95,6 @@ async function choose(app: TestApp, field: 'shop' | 'customer' | 'user', name: s
   const entry = [...app.top().querySelectorAll<HTMLElement>(`[data-test="${field}-choices"] button`)].find((b) => b.textContent?.trim() === name)
   await tap(entry)
 }
-
 
 describe('the after-sales list', () => {
   it('shows the first page by itself and the next one on reaching the bottom, with the same query', async () => {

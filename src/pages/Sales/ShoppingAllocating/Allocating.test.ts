@@ -5,6 +5,7 @@ import { db } from '@mock/db'
 import { tokenFor } from '@mock/api'
 import { DEMO_OWNER } from '@mock/seed'
 import { mountApp, type TestApp } from '@/test/app'
+import { dialog, tap } from '@/test/user'
 import { getCurrentPages, navigateBack, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 
@@ -14,7 +15,6 @@ const top = () => router.stack[router.stack.length - 1]!
 const rows = (app: TestApp) => [...app.top().querySelectorAll<HTMLElement>('[data-test="row"]')]
 const q = (app: TestApp, sel: string) => app.top().querySelector<HTMLElement>(`[data-test="${sel}"]`)
 const inDoc = (sel: string) => document.body.querySelector<HTMLElement>(`[data-test="${sel}"]`)
-const dialog = () => [...document.body.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
 const pageToast = () => document.body.querySelector('[data-test="aui-toast"]')?.textContent?.trim()
 const systemToast = () => document.body.querySelector('.van-toast')?.textContent?.trim()
 
@@ -25,12 +25,6 @@ function signIn(ops = ['add', 'edit', 'revoke', 'view']): void {
   setStorageSync('access_token', tokenFor(owner))
   setStorageSync('userInfo', JSON.stringify({ id: owner.id, name: owner.name }))
   setStorageSync('jurisdiction', [{ url: '', operations: [], childrens: [{ url: LIST, childrens: [], operations: ops.map((code) => ({ code })) }] }])
-}
-
-async function tap(app: TestApp, el: HTMLElement | null | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  el.click()
-  await app.settle()
 }
 
 async function openList(): Promise<TestApp> {

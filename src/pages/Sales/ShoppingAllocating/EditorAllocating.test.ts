@@ -11,6 +11,7 @@ import { definePageApi } from '@/platform/page'
 import { buildUrl, getCurrentPages, navigateTo, requestBack, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { mountApp, type TestApp } from '@/test/app'
+import { dialog, tap } from '@/test/user'
 import type { StoreChoice } from '../../handback'
 import type { AllocatePickedLine } from '../OrderList/GoShopList2.logic'
 
@@ -23,7 +24,6 @@ const product = (shopId: string, artNo: string) => db.products.find((p) => p.sho
 const top = () => router.stack[router.stack.length - 1]!
 const q = (app: TestApp, sel: string) => app.top().querySelector<HTMLElement>(`[data-test="${sel}"]`)
 const toastText = () => document.body.querySelector('[data-test="aui-toast"]')?.textContent?.trim() ?? ''
-const dialog = () => [...document.body.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
 const lines = (app: TestApp) => [...app.top().querySelectorAll<HTMLElement>('[data-test="line"]')].map((l) => l.textContent?.replace(/\s+/g, ''))
 
 interface EditorApi {
@@ -41,12 +41,6 @@ const ListStub = defineComponent({
     return () => h('div', 'list')
   },
 })
-
-async function tap(app: TestApp, el: HTMLElement | null | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  el.click()
-  await app.settle()
-}
 
 async function opened(app: TestApp, route: string): Promise<void> {
   await vi.waitFor(() => {

@@ -4,6 +4,7 @@ import { server } from '@mock/node'
 import { demoToken } from '@mock/api'
 import { db } from '@mock/db'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap } from '@/test/user'
 import { setStorageSync } from '@/platform/storage'
 import type { DrawPosterOptions } from '@/platform/poster'
 import type { TextItem } from '@/platform/poster.layout'
@@ -53,10 +54,6 @@ const brands = (app: TestApp) => [...app.top().querySelectorAll<HTMLElement>('[d
 const brand = (app: TestApp, name: string) => brands(app).find((b) => b.textContent?.includes(name))!
 const classRow = (app: TestApp, name: string) => [...app.top().querySelectorAll<HTMLElement>('[data-test="class"]')].find((c) => c.textContent?.includes(name))!
 const ticked = (row: HTMLElement) => row.querySelector('.van-checkbox__icon--checked') !== null
-const tap = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await settle()
-}
 const share = (app: TestApp) => tap(app.top().querySelector('[data-test="share"]'))
 const posterTexts = () => (drawn.at(-1)?.items ?? []).filter((i): i is TextItem => i.type === 'text').map((i) => i.text)
 

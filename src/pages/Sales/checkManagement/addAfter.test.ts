@@ -5,6 +5,7 @@ import { server } from '@mock/node'
 import { db, type ExchangeRow } from '@mock/db'
 import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap, toasts } from '@/test/user'
 import { definePageApi } from '@/platform/page'
 import { buildUrl, navigateBack, navigateTo, requestBack, router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
@@ -62,12 +63,6 @@ const top = () => router.stack.at(-1)!
 const form = () => router.stack.find((p) => p.route === FORM)!
 const q = (app: TestApp, sel: string) => app.top().querySelector<HTMLElement>(sel)
 const texts = (app: TestApp, sel: string) => [...app.top().querySelectorAll<HTMLElement>(sel)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim())
-const toasts = () => [...document.querySelectorAll('.van-toast')].filter((t) => (t as HTMLElement).style.display !== 'none').map((t) => t.textContent?.trim())
-
-async function tap(el: Element | null | undefined): Promise<void> {
-  ;(el as HTMLElement).click()
-  await settle()
-}
 
 async function openForm(): Promise<TestApp> {
   const app = await mountApp('/' + STOCK, { [STOCK]: List, [PICKER]: Stub, [STORES]: Stub })

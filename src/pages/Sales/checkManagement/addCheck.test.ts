@@ -5,6 +5,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap } from '@/test/user'
 import { buildUrl, navigateTo, requestBack, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import type { ShopProductRow } from '@/types'
@@ -57,11 +58,6 @@ const lines = (app: TestApp) => all(app, 'line')
 const lineOf = (app: TestApp, name: string) => lines(app).find((l) => l.textContent?.includes(name))!
 const toastText = () => [...document.querySelectorAll('.van-toast')].map((t) => t.textContent).join('|')
 const text = (node: Element | null | undefined) => node?.textContent?.trim() ?? ''
-
-async function tap(target: Element | null | undefined): Promise<void> {
-  ;(target as HTMLElement).click()
-  await settle()
-}
 
 async function typeInto(input: HTMLInputElement, value: string): Promise<void> {
   input.value = value

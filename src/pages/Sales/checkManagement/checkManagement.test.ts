@@ -5,6 +5,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap } from '@/test/user'
 import { navigateBack, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 
@@ -55,11 +56,6 @@ const cardOf = (app: TestApp, id: string) => cards(app).find((c) => c.querySelec
 const ids = (app: TestApp) => cards(app).map((c) => c.querySelector('[data-test="card-id"]')?.textContent)
 const toastText = () => [...document.querySelectorAll('.van-toast')].map((t) => t.textContent).join('|')
 const tabs = (app: TestApp) => [...app.top().querySelectorAll<HTMLElement>('[data-test="tab"]')]
-
-async function tap(target: Element | null | undefined): Promise<void> {
-  ;(target as HTMLElement).click()
-  await settle()
-}
 
 async function tab(app: TestApp, name: string): Promise<void> {
   const n = asked.length

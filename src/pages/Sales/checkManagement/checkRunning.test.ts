@@ -5,6 +5,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap, toasts } from '@/test/user'
 import { navigateBack, router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import type { StockDetail } from '@/types'
@@ -80,17 +81,11 @@ const q = (app: TestApp, sel: string) => app.top().querySelector<HTMLElement>(se
 const cards = (app: TestApp) => [...app.top().querySelectorAll<HTMLElement>('[data-test="move"]')]
 const card = (app: TestApp, kind: number) => cards(app).find((c) => c.dataset.kind === String(kind))!
 const text = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, '')
-const toasts = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').map((t) => t.textContent?.trim())
 
 async function open(): Promise<TestApp> {
   const app = await mountApp('/' + FLOW, Object.fromEntries(TARGETS.map((r) => [r, Stub])))
   await settle()
   return app
-}
-
-async function tap(el: Element | null | undefined): Promise<void> {
-  ;(el as HTMLElement).click()
-  await settle()
 }
 
 function type(app: TestApp, value: string): Promise<void> {

@@ -5,6 +5,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap } from '@/test/user'
 import { definePageApi } from '@/platform/page'
 import { buildUrl, navigateTo, router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
@@ -73,11 +74,6 @@ const top = () => router.stack.at(-1)!
 const rows = (app: TestApp) => [...app.top().querySelectorAll<HTMLElement>('[data-test="product-row"]')]
 const rowOf = (app: TestApp, name: string) => rows(app).find((r) => r.textContent?.includes(name))!
 const toastText = () => [...document.querySelectorAll('.van-toast')].map((t) => t.textContent).join('|')
-
-async function tap(target: Element | null | undefined): Promise<void> {
-  ;(target as HTMLElement).click()
-  await settle()
-}
 
 async function done(app: TestApp): Promise<void> {
   await tap(app.top().querySelector('[data-test="done"]'))

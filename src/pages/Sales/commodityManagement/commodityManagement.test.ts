@@ -5,6 +5,7 @@ import { server } from '@mock/node'
 import { demoToken } from '@mock/api'
 import { db } from '@mock/db'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap } from '@/test/user'
 import { navigateBack, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { systemToast } from '@/pages/Login/test-helpers'
@@ -45,10 +46,6 @@ const rows = (app: TestApp) => [...app.top().querySelectorAll<HTMLElement>('[dat
 const row = (app: TestApp, name: string) => rows(app).find((r) => r.querySelector('[data-test="name"]')?.textContent === name)!
 const names = (app: TestApp) => rows(app).map((r) => r.querySelector('[data-test="name"]')?.textContent)
 const statusButton = (app: TestApp, name: string) => row(app, name).closest('.van-swipe-cell')!.querySelector<HTMLElement>('[data-test="status"]')!
-const tap = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await settle()
-}
 const filterTab = (app: TestApp, i: number) => tap(app.top().querySelectorAll('[data-test="filter-tab"]')[i])
 const popup = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
 /** the last query of a first page (a full list goes on to page 2 at once here) */

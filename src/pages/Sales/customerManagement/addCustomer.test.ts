@@ -5,6 +5,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap } from '@/test/user'
 import { buildUrl, navigateTo, requestBack, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 
@@ -45,11 +46,6 @@ async function open(query: Record<string, string> = {}): Promise<TestApp> {
 const el = (app: TestApp, test: string) => app.top().querySelector<HTMLElement>(`[data-test="${test}"]`)
 const top = () => router.stack.at(-1)!
 const toastText = () => [...document.querySelectorAll('.van-toast')].map((t) => t.textContent).join('|')
-
-async function tap(target: Element | null | undefined): Promise<void> {
-  ;(target as HTMLElement).click()
-  await settle()
-}
 
 async function typeIn(app: TestApp, test: string, text: string): Promise<void> {
   const input = el(app, test)!.querySelector('input')!

@@ -5,6 +5,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap } from '@/test/user'
 import { navigateBack, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 
@@ -58,11 +59,6 @@ const cards = (app: TestApp) => [...app.top().querySelectorAll<HTMLElement>('[da
 const card = (app: TestApp, name: string) => cards(app).find((c) => c.textContent?.includes(name))!
 const top = () => router.stack.at(-1)!
 const toastText = () => [...document.querySelectorAll('.van-toast')].map((t) => t.textContent).join('|')
-
-async function tap(target: Element | null | undefined): Promise<void> {
-  ;(target as HTMLElement).click()
-  await settle()
-}
 
 describe('the customer list', () => {
   it('starts on all stores with no figures, then shows the groups and totals of the answer', async () => {

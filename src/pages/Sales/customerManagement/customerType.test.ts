@@ -4,6 +4,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap } from '@/test/user'
 import { buildUrl, navigateBack, navigateTo, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 
@@ -36,11 +37,6 @@ async function openList(): Promise<TestApp> {
   const app = await mountApp('/' + TYPES)
   await vi.waitFor(() => expect(rows(app).length).toBeGreaterThan(0))
   return app
-}
-
-async function tap(target: Element | null | undefined): Promise<void> {
-  ;(target as HTMLElement).click()
-  await settle()
 }
 
 describe('the customer types', () => {

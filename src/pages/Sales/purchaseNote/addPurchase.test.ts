@@ -7,6 +7,7 @@ import { tokenFor } from '@mock/api'
 import { lateReply } from '@mock/faults'
 import { DEMO_OWNER } from '@mock/seed'
 import { mountApp, type TestApp } from '@/test/app'
+import { dialog, tap, toasts } from '@/test/user'
 import { buildUrl, getCurrentPages, navigateTo, requestBack, router } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { GetPurchaseDetailByPurchaseId, GetUrchaseInfo } from '@/services/product'
@@ -63,14 +64,6 @@ const formApi = () => getCurrentPages().find((p) => p.route === FORM)!.api as un
 const top = () => router.stack.at(-1)!
 const q = (app: TestApp, sel: string) => app.top().querySelector<HTMLElement>(`[data-test="${sel}"]`)
 const valueOf = (app: TestApp, sel: string) => app.top().querySelector<HTMLInputElement>(`[data-test="${sel}"] input`)?.value ?? ''
-const toasts = () => [...document.body.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').map((t) => t.textContent?.trim())
-const dialog = () => [...document.body.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
-
-async function tap(app: TestApp, el: HTMLElement | null | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  el.click()
-  await app.settle()
-}
 
 async function type(app: TestApp, el: HTMLInputElement | null | undefined, text: string): Promise<void> {
   if (!el) throw new Error('no field')

@@ -4,6 +4,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { demoToken } from '@mock/api'
 import { mountApp, type TestApp } from '@/test/app'
+import { dialog, tap, toasts } from '@/test/user'
 import { navigateBack, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import type { PurchaseRow } from '@/types'
@@ -40,15 +41,7 @@ const q = (app: TestApp, sel: string) => app.top().querySelector<HTMLElement>(`[
 const cards = (app: TestApp) => [...app.top().querySelectorAll<HTMLElement>('[data-test="card"]')]
 const cardOf = (app: TestApp, id: string) => app.top().querySelector<HTMLElement>(`[data-test="card"][data-id="${id}"]`)
 const iconsOf = (card: HTMLElement | null) => [...(card?.querySelectorAll<HTMLElement>('img') ?? [])].map((i) => i.dataset.test)
-const toasts = () => [...document.body.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').map((t) => t.textContent?.trim())
-const dialog = () => [...document.body.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
 const note = (status: number) => db.purchases.find((p) => p.status === status)!
-
-async function tap(app: TestApp, el: HTMLElement | null | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  el.click()
-  await app.settle()
-}
 
 async function openList(): Promise<TestApp> {
   const app = await mountApp('/' + LIST)
