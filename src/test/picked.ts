@@ -5,6 +5,7 @@ import { db } from '@mock/db'
 import { navigateBack, router } from '@/platform/router'
 import type { PickedLine } from '@/pages/Sales/OrderList/GoShopList.logic'
 import { settle, type TestApp } from './app'
+import { tap } from './user'
 
 /** `count` of the unit `unitIndex` of the store's product `artNo`. */
 export function pickedLine(shopId: string, artNo: string, unitIndex = 0, count = 1): PickedLine {
@@ -32,8 +33,7 @@ export function pickedLine(shopId: string, artNo: string, unitIndex = 0, count =
 
 /** Taps `pick` (a "选择商品" of the form `form`), comes back from `picker` and hands `lines` to the form. */
 export async function pickInto(app: TestApp, form: string, picker: string, pick: string, lines: PickedLine[]): Promise<void> {
-  app.top().querySelector<HTMLElement>(pick)!.click()
-  await settle()
+  await tap(app.top().querySelector(pick))
   await vi.waitFor(() => expect(router.stack.at(-1)!.route).toBe(picker))
   const api = router.stack.find((p) => p.route === form)!.api as { shopData(l: PickedLine[]): void }
   await navigateBack()
