@@ -3,25 +3,17 @@ import { http, HttpResponse } from 'msw'
 import { nextTick } from 'vue'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { tokenFor } from '@mock/api'
 import { lateReply, LOST_ANSWERS, lostAnswer } from '@mock/faults'
 import { AddOrderInfo } from '@/services/order'
-import { DEMO_OWNER } from '@mock/seed'
 import { mountApp, settle, type TestApp } from '@/test/app'
-import { tap } from '@/test/user'
+import { dialog, tap } from '@/test/user'
 import { getCurrentPages, requestBack, router, tapTitleButton } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { PickedLine } from './GoShopList.logic'
 import type { DeliveryChoice } from './orderHandoff'
+import { signIn } from '@/test/session'
 
 const EDITOR = '/pages/Sales/OrderList/EditorOrder?title=新建销售单'
-
-function signIn(): { id: string; name: string } {
-  const owner = db.users.find((u) => u.mobile === DEMO_OWNER.mobile)!
-  setStorageSync('access_token', tokenFor(owner))
-  setStorageSync('userInfo', JSON.stringify({ id: owner.id, name: owner.name }))
-  return owner
-}
 
 const east = () => db.shops.find((s) => s.name === '东门店')!
 const west = () => db.shops.find((s) => s.name === '西湖店')!
@@ -303,8 +295,6 @@ describe('saving', () => {
 })
 
 describe('a new order whose answer never came', () => {
-  const dialog = () => [...document.body.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
-
   /** Taps "完成销售" once while the answer is lost, then lets the client's 10 s limit pass. */
   async function unanswered(app: TestApp): Promise<void> {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -419,7 +409,6 @@ describe('leaving', () => {
     await app.settle()
     await requestBack()
     await app.settle()
-    const dialog = () => [...document.body.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
     expect(dialog()?.textContent).toContain('数据还未保存, 是否需要存为草稿')
     // a back press while it is open closes it with no answer and stays
     await requestBack()
