@@ -6,7 +6,7 @@ import { db } from '@mock/db'
 import { lateReply, LOST_ANSWERS, lostAnswer } from '@mock/faults'
 import { AddOrderInfo } from '@/services/order'
 import { mountApp, settle, type TestApp } from '@/test/app'
-import { dialog, tap } from '@/test/user'
+import { dialog, tap, type } from '@/test/user'
 import { getCurrentPages, requestBack, router, tapTitleButton } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { PickedLine } from './GoShopList.logic'
@@ -481,12 +481,7 @@ describe('hand-backs from the pages above', () => {
 })
 
 describe('the delivery fee', () => {
-  async function typeFee(app: TestApp, text: string): Promise<void> {
-    const input = q(app, 'fee-input')!.querySelector('input')!
-    input.value = text
-    input.dispatchEvent(new Event('input', { bubbles: true }))
-    await app.settle()
-  }
+  const typeFee = (app: TestApp, text: string) => type(q(app, 'fee-input')?.querySelector('input'), text)
 
   it.each(['-5', 'abc', '😀', '<img src=x onerror=alert(1)>', '0x10', '1e3', '5.555', '1234567890123456', '100000000'])(
     'refuses %j at save with a prompt and sends nothing',

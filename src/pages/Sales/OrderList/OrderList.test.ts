@@ -5,7 +5,7 @@ import { server } from '@mock/node'
 import { demoToken } from '@mock/api'
 import { db } from '@mock/db'
 import { mountApp, settle, type TestApp } from '@/test/app'
-import { tap } from '@/test/user'
+import { tap, type as typeInto } from '@/test/user'
 import { Format } from '@/filters'
 import { setClipboardData } from '@/platform/clipboard'
 import { navigateBack, router } from '@/platform/router'
@@ -87,12 +87,7 @@ const rowOf = (app: TestApp, id: string) => app.top().querySelector<HTMLElement>
 const inRow = (r: HTMLElement, test: string) => r.querySelector<HTMLElement>(`[data-test="${test}"]`)
 const top = () => router.stack.at(-1)!
 
-async function type(target: HTMLElement | null, value: string): Promise<void> {
-  const input = target!.querySelector('input')!
-  input.value = value
-  input.dispatchEvent(new Event('input', { bubbles: true }))
-  await settle()
-}
+const type = (target: HTMLElement | null, value: string) => typeInto(target?.querySelector('input'), value)
 
 function choice(app: TestApp, list: string, label: string): HTMLElement {
   const found = [...(el(app, list)?.querySelectorAll<HTMLElement>('button') ?? [])].find((b) => b.textContent?.trim() === label)

@@ -5,7 +5,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
-import { tap } from '@/test/user'
+import { tap, type } from '@/test/user'
 import { buildUrl, navigateTo, requestBack, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import type { ShopProductRow } from '@/types'
@@ -59,12 +59,6 @@ const lineOf = (app: TestApp, name: string) => lines(app).find((l) => l.textCont
 const toastText = () => [...document.querySelectorAll('.van-toast')].map((t) => t.textContent).join('|')
 const text = (node: Element | null | undefined) => node?.textContent?.trim() ?? ''
 
-async function typeInto(input: HTMLInputElement, value: string): Promise<void> {
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await settle()
-}
-
 /** Hands products to the form as its picker does. */
 async function handProducts(...rows: ShopProductRow[]): Promise<void> {
   ;api().selectProduct(rows)
@@ -81,9 +75,9 @@ async function countWorkedCase(app: TestApp): Promise<HTMLElement> {
   const milk = lineOf(app, '禾丰纯牛奶')
   await tap(milk.querySelector('[data-test="unit-name"]'))
   await tap([...milk.querySelectorAll('[data-test="unit-option"]')].find((o) => o.textContent === '提'))
-  await typeInto(milk.querySelectorAll<HTMLInputElement>('[data-test="count-input"] input')[0]!, '2')
+  await type(milk.querySelectorAll<HTMLInputElement>('[data-test="count-input"] input')[0]!, '2')
   await tap(milk.querySelector('[data-test="add-row"]'))
-  await typeInto(milk.querySelectorAll<HTMLInputElement>('[data-test="count-input"] input')[1]!, '1')
+  await type(milk.querySelectorAll<HTMLInputElement>('[data-test="count-input"] input')[1]!, '1')
   return milk
 }
 
@@ -109,7 +103,7 @@ describe('a new stock-take', () => {
     const water = lineOf(app, '清源天然矿泉水')
     await tap(water.querySelector('[data-test="unit-name"]'))
     await tap([...water.querySelectorAll('[data-test="unit-option"]')].find((o) => o.textContent === '箱'))
-    await typeInto(water.querySelector<HTMLInputElement>('[data-test="count-input"] input')!, '12')
+    await type(water.querySelector<HTMLInputElement>('[data-test="count-input"] input')!, '12')
     expect(text(water.querySelector('[data-test="difference"]'))).toBe('1箱')
     expect([text(el(app, 'total-counted')), text(el(app, 'total-book'))]).toEqual(['313', '291'])
 
@@ -129,7 +123,7 @@ describe('a new stock-take', () => {
   it('saves a draft without touching the stock; a second tap while it saves is ignored', async () => {
     const app = await open()
     await handProducts(pickerRow('东门店', 'A1002'))
-    await typeInto(el(app, 'count-input')!.querySelector('input')!, '50')
+    await type(el(app, 'count-input')!.querySelector('input')!, '50')
     el(app, 'draft')!.click()
     el(app, 'draft')!.click()
     el(app, 'complete')!.click()
@@ -212,14 +206,14 @@ describe('a new stock-take', () => {
     const app = await open()
     await handProducts(pickerRow('东门店', 'A1002'))
     const input = el(app, 'count-input')!.querySelector('input')!
-    await typeInto(input, '12')
+    await type(input, '12')
     // a paste that is no whole count, or longer than nine digits, keeps the count
     for (const [pasted, reason] of [
       ['1a2', '请输入整数'],
       ['2.7', '请输入整数'],
       ['99999999999999', '数量不能超过999999999'],
     ]) {
-      await typeInto(input, pasted!)
+      await type(input, pasted!)
       expect(input.value).toBe('12')
       expect(toastText()).toContain(reason)
     }
@@ -242,7 +236,7 @@ describe('a new stock-take', () => {
     )
     const app = await open()
     await handProducts(pickerRow('东门店', 'A1002'))
-    await typeInto(el(app, 'count-input')!.querySelector('input')!, '90')
+    await type(el(app, 'count-input')!.querySelector('input')!, '90')
     await tap(el(app, 'complete'))
     expect(top().route).toBe(FORM)
     // the server kept it after all
@@ -337,7 +331,7 @@ describe('changing a saved stock-take', () => {
     expect(water.querySelector<HTMLInputElement>('[data-test="count-input"] input')!.value).toBe('')
     expect([text(water.querySelector('[data-test="book"]')), text(water.querySelector('[data-test="difference"]'))]).toEqual(['5箱', '-5箱'])
 
-    await typeInto(water.querySelector<HTMLInputElement>('[data-test="count-input"] input')!, '118')
+    await type(water.querySelector<HTMLInputElement>('[data-test="count-input"] input')!, '118')
     await tap(el(app, 'complete'))
     await vi.waitFor(() => expect(top().route).toBe(LIST), NAV_WAIT)
     expect(toastText()).toContain('修改成功')
@@ -356,7 +350,7 @@ describe('changing a saved stock-take', () => {
     const water = lineOf(app, '清源天然矿泉水')
     expect([text(water.querySelector('[data-test="book"]')), text(water.querySelector('[data-test="difference"]'))]).toEqual(['4箱4瓶', '-4箱4瓶'])
 
-    await typeInto(water.querySelector<HTMLInputElement>('[data-test="count-input"] input')!, '104')
+    await type(water.querySelector<HTMLInputElement>('[data-test="count-input"] input')!, '104')
     await tap(el(app, 'complete'))
     await vi.waitFor(() => expect(top().route).toBe(LIST), NAV_WAIT)
     expect((bodiesOf('/product/edit_inventory_info')[0]!.details as Body[])[0]).toMatchObject({ currentNum: 100, inventoryNum: 104 })

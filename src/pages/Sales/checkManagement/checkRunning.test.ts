@@ -5,7 +5,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
-import { tap, toasts } from '@/test/user'
+import { tap, toasts, type as typeInto } from '@/test/user'
 import { navigateBack, router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import type { StockDetail } from '@/types'
@@ -88,12 +88,7 @@ async function open(): Promise<TestApp> {
   return app
 }
 
-function type(app: TestApp, value: string): Promise<void> {
-  const input = q(app, '[data-test="search"] input') as HTMLInputElement
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  return settle()
-}
+const type = (app: TestApp, value: string) => typeInto(q(app, '[data-test="search"] input') as HTMLInputElement, value)
 
 async function choose(app: TestApp, field: 'shop' | 'product' | 'kind', name: string): Promise<void> {
   await tap(q(app, `[data-test="filter-${field}"]`))

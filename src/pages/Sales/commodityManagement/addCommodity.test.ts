@@ -10,6 +10,7 @@ import { definePageApi } from '@/platform/page'
 import { buildUrl, navigateTo, requestBack, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import type { UnitLine } from './addCommodity.logic'
+import { type as typeInto } from '@/test/user'
 
 type Body = Record<string, unknown>
 const EDITOR = 'pages/Sales/commodityManagement/addCommodity'
@@ -68,12 +69,7 @@ async function openEditor(query: Record<string, string> = {}): Promise<TestApp> 
   return app
 }
 
-async function type(app: TestApp, test: string, text: string): Promise<void> {
-  const el = input(app, test)
-  el.value = text
-  el.dispatchEvent(new Event('input'))
-  await settle()
-}
+const type = (app: TestApp, test: string, text: string) => typeInto(input(app, test), text)
 
 async function save(app: TestApp): Promise<void> {
   $(app, 'save')!.click()

@@ -5,7 +5,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
-import { tap } from '@/test/user'
+import { tap, type } from '@/test/user'
 import { buildUrl, navigateTo, requestBack, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 
@@ -47,12 +47,7 @@ const el = (app: TestApp, test: string) => app.top().querySelector<HTMLElement>(
 const top = () => router.stack.at(-1)!
 const toastText = () => [...document.querySelectorAll('.van-toast')].map((t) => t.textContent).join('|')
 
-async function typeIn(app: TestApp, test: string, text: string): Promise<void> {
-  const input = el(app, test)!.querySelector('input')!
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await settle()
-}
+const typeIn = (app: TestApp, test: string, text: string) => type(el(app, test)?.querySelector('input'), text)
 
 async function keypad(keys: string): Promise<void> {
   for (const k of keys) {

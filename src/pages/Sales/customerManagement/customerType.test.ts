@@ -4,7 +4,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
-import { tap } from '@/test/user'
+import { tap, type } from '@/test/user'
 import { buildUrl, navigateBack, navigateTo, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 
@@ -90,11 +90,7 @@ describe('the customer type form', () => {
     return app
   }
   const input = (app: TestApp) => app.top().querySelector<HTMLInputElement>('[data-test="name"] input')!
-  async function typeName(app: TestApp, text: string): Promise<void> {
-    input(app).value = text
-    input(app).dispatchEvent(new Event('input'))
-    await settle()
-  }
+  const typeName = (app: TestApp, text: string) => type(input(app), text)
   async function save(): Promise<void> {
     tapTitleButton(top(), 0)
     await settle()

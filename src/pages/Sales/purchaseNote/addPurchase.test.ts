@@ -7,7 +7,7 @@ import { tokenFor } from '@mock/api'
 import { lateReply } from '@mock/faults'
 import { DEMO_OWNER } from '@mock/seed'
 import { mountApp, type TestApp } from '@/test/app'
-import { dialog, tap, toasts } from '@/test/user'
+import { dialog, tap, toasts, type } from '@/test/user'
 import { buildUrl, getCurrentPages, navigateTo, requestBack, router } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { GetPurchaseDetailByPurchaseId, GetUrchaseInfo } from '@/services/product'
@@ -65,13 +65,6 @@ const top = () => router.stack.at(-1)!
 const q = (app: TestApp, sel: string) => app.top().querySelector<HTMLElement>(`[data-test="${sel}"]`)
 const valueOf = (app: TestApp, sel: string) => app.top().querySelector<HTMLInputElement>(`[data-test="${sel}"] input`)?.value ?? ''
 
-async function type(app: TestApp, el: HTMLInputElement | null | undefined, text: string): Promise<void> {
-  if (!el) throw new Error('no field')
-  el.value = text
-  el.dispatchEvent(new Event('input', { bubbles: true }))
-  await app.settle()
-}
-
 const field = (app: TestApp, sel: string) => app.top().querySelector<HTMLInputElement>(`[data-test="${sel}"] input`)
 const prices = (app: TestApp) => [...app.top().querySelectorAll<HTMLInputElement>('[data-test="line-price"] input')]
 
@@ -121,9 +114,9 @@ async function readyNote(): Promise<TestApp> {
   await pickAccount(app, '现金')
   formApi().shopData([picked(east().id, 'A1001', 1, 2), picked(east().id, 'A1001', 0, 3)])
   await app.settle()
-  await type(app, prices(app)[0], '30')
-  await type(app, prices(app)[1], '2.5')
-  await type(app, field(app, 'freight'), '5')
+  await type(prices(app)[0], '30')
+  await type(prices(app)[1], '2.5')
+  await type(field(app, 'freight'), '5')
   return app
 }
 
@@ -214,9 +207,9 @@ describe('amounts', () => {
     expect([...app.top().querySelectorAll('[data-test="line"]')].map((l) => l.textContent?.includes('采购数量: 2箱'))).toEqual([true, false])
     expect(q(app, 'payable')?.textContent).toBe('72.50')
     expect(valueOf(app, 'paid')).toBe('72.5')
-    await type(app, field(app, 'paid'), '70')
+    await type(field(app, 'paid'), '70')
     expect(q(app, 'payable')?.textContent).toBe('72.50')
-    await type(app, field(app, 'freight'), '6')
+    await type(field(app, 'freight'), '6')
     expect(valueOf(app, 'paid')).toBe('73.5')
   })
 
@@ -234,22 +227,22 @@ describe('amounts that are no plain figure', () => {
   it.each([['1.005'], ['abc'], ['-1']])('freight %s stays as typed, the total shows -- and the paid amount is kept; the save says why and sends nothing', async (bad) => {
     const sent = capture('/product/add_purchase_info')
     const app = await readyNote()
-    await type(app, field(app, 'paid'), '70')
-    await type(app, field(app, 'freight'), bad)
+    await type(field(app, 'paid'), '70')
+    await type(field(app, 'freight'), bad)
     expect([valueOf(app, 'freight'), q(app, 'payable')?.textContent, valueOf(app, 'paid')]).toEqual([bad, '--', '70'])
     await tap(app, q(app, 'complete'))
     await vi.waitFor(() => expect(toasts()).toContain('请填写正确的物流费用（最多两位小数）'))
     expect(sent).toHaveLength(0)
     // a plain figure again: the total and the paid amount follow it
-    await type(app, field(app, 'freight'), '6')
+    await type(field(app, 'freight'), '6')
     expect([q(app, 'payable')?.textContent, valueOf(app, 'paid')]).toEqual(['73.50', '73.5'])
   })
 
   it('spaces around the amounts and the remark are not sent', async () => {
     const sent = capture('/product/add_purchase_info')
     const app = await readyNote()
-    await type(app, field(app, 'freight'), ' 5 ')
-    await type(app, field(app, 'paid'), ' 72.5 ')
+    await type(field(app, 'freight'), ' 5 ')
+    await type(field(app, 'paid'), ' 72.5 ')
     const remark = app.top().querySelector<HTMLTextAreaElement>('textarea')!
     remark.value = '  月初补货  '
     remark.dispatchEvent(new Event('input', { bubbles: true }))
@@ -428,7 +421,7 @@ describe('a saved note', () => {
     expect(valueOf(app, 'freight')).toBe('10')
     expect(prices(app).map((p) => p.value)).toEqual(['40.00', '2.50'])
     expect(app.top().querySelectorAll('[data-test="picture"]')).toHaveLength(2)
-    await type(app, field(app, 'freight'), '12')
+    await type(field(app, 'freight'), '12')
     expect(valueOf(app, 'paid')).toBe('102')
   })
 
