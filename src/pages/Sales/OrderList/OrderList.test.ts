@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { demoToken } from '@mock/api'
 import { db } from '@mock/db'
 import { mountApp, settle, type TestApp } from '@/test/app'
 import { tap, type as typeInto } from '@/test/user'
@@ -11,6 +10,7 @@ import { setClipboardData } from '@/platform/clipboard'
 import { navigateBack, router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import type { OrderInfo, OrderRow } from '@/types'
+import { grant, signIn as signInUser } from '@/test/session'
 
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: vi.fn(() => Promise.resolve(true)) }))
 
@@ -19,11 +19,9 @@ const LIST = 'pages/Sales/OrderList/OrderList'
 const ok = (data: unknown) => HttpResponse.json({ isSuccess: true, messageCode: 0, messageContent: '', data })
 
 function signIn({ ops = ['add', 'view'], shielding = '1' }: { ops?: string[]; shielding?: string } = {}): void {
-  const owner = db.users.find((u) => u.mobile === '13800000001')!
-  setStorageSync('access_token', demoToken())
-  setStorageSync('userInfo', JSON.stringify({ id: owner.id, name: owner.name }))
+  signInUser()
   setStorageSync('profitDataShielding', shielding)
-  setStorageSync('jurisdiction', [{ url: '', operations: [], childrens: [{ url: LIST, childrens: [], operations: ops.map((code) => ({ code })) }] }])
+  grant({ [LIST]: ops })
 }
 
 function row(id: string, o: Partial<OrderRow> = {}): OrderRow {

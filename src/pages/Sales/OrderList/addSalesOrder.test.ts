@@ -3,7 +3,6 @@ import { defineComponent, h } from 'vue'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db, type AftermarketRow } from '@mock/db'
-import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
 import { tap, toasts } from '@/test/user'
 import { definePageApi } from '@/platform/page'
@@ -11,6 +10,7 @@ import { buildUrl, navigateBack, navigateTo, requestBack, router } from '@/platf
 import { setStorageSync } from '@/platform/storage'
 import type { DocumentStatus } from '@/types'
 import type { PickedLine } from './GoShopList.logic'
+import { signIn } from '@/test/session'
 
 const LIST = 'pages/Sales/OrderList/salesOrderManagement'
 const FORM = 'pages/Sales/OrderList/addSalesOrder'
@@ -63,10 +63,8 @@ let sent: { path: string; body: Body }[]
 beforeEach(() => {
   refreshed.mockReset()
   sent = []
-  setStorageSync('access_token', demoToken())
+  signIn()
   setStorageSync('shop-info', { shopId: east().id, shopName: '东门店' })
-  const owner = db.users.find((u) => u.name === '王立新')!
-  setStorageSync('userInfo', JSON.stringify({ id: owner.id, name: owner.name }))
   server.events.on('request:start', ({ request }) => {
     const path = new URL(request.url).pathname.replace(/^\/api/, '')
     if (/aftermarket_order$|aftermarket_order_info|nopage/.test(path) || path.includes('edit_aftermarket') || path.includes('add_aftermarket')) {

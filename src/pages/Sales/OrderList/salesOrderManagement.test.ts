@@ -3,12 +3,12 @@ import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
 import { tap, toasts } from '@/test/user'
 import { navigateBack, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import type { AftermarketRow } from '@/types'
+import { signIn } from '@/test/session'
 
 const LIST = 'pages/Sales/OrderList/salesOrderManagement'
 const FORM = 'pages/Sales/OrderList/addSalesOrder'
@@ -41,9 +41,7 @@ beforeEach(() => {
   pages = []
   customerAsks = []
   failNext = false
-  setStorageSync('access_token', demoToken())
-  const owner = db.users.find((u) => u.name === '王立新')!
-  setStorageSync('userInfo', JSON.stringify({ id: owner.id, name: owner.name }))
+  signIn()
   grant(['view', 'add', 'edit', 'revoke', 'delete'])
   server.use(
     http.post('*/api/order/get_aftermarket_pagelist', async ({ request }) => {

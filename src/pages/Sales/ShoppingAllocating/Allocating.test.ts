@@ -2,12 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { tokenFor } from '@mock/api'
-import { DEMO_OWNER } from '@mock/seed'
 import { mountApp, type TestApp } from '@/test/app'
 import { dialog, tap } from '@/test/user'
 import { getCurrentPages, navigateBack, router, tapTitleButton } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
+import { grant, signIn as signInUser } from '@/test/session'
 
 type Body = Record<string, unknown>
 const LIST = 'pages/Sales/ShoppingAllocating/Allocating'
@@ -21,10 +19,8 @@ const systemToast = () => document.body.querySelector('.van-toast')?.textContent
 let asked: Body[]
 
 function signIn(ops = ['add', 'edit', 'revoke', 'view']): void {
-  const owner = db.users.find((u) => u.mobile === DEMO_OWNER.mobile)!
-  setStorageSync('access_token', tokenFor(owner))
-  setStorageSync('userInfo', JSON.stringify({ id: owner.id, name: owner.name }))
-  setStorageSync('jurisdiction', [{ url: '', operations: [], childrens: [{ url: LIST, childrens: [], operations: ops.map((code) => ({ code })) }] }])
+  signInUser()
+  grant({ [LIST]: ops })
 }
 
 async function openList(): Promise<TestApp> {

@@ -3,17 +3,16 @@ import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { tokenFor } from '@mock/api'
 import { lateReply } from '@mock/faults'
 import { DEMO_OWNER } from '@mock/seed'
 import { addAllocateInfo } from '@/services/product'
 import { definePageApi } from '@/platform/page'
 import { buildUrl, getCurrentPages, navigateTo, requestBack, router, tapTitleButton } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
 import { mountApp, type TestApp } from '@/test/app'
 import { dialog, tap } from '@/test/user'
 import type { StoreChoice } from '../../handback'
 import type { AllocatePickedLine } from '../OrderList/GoShopList2.logic'
+import { signIn } from '@/test/session'
 
 const EDITOR = 'pages/Sales/ShoppingAllocating/EditorAllocating'
 const LIST = 'pages/Sales/ShoppingAllocating/Allocating'
@@ -94,9 +93,7 @@ function capture(path: string): unknown[] {
 }
 
 beforeEach(() => {
-  const owner = db.users.find((u) => u.mobile === DEMO_OWNER.mobile)!
-  setStorageSync('access_token', tokenFor(owner))
-  setStorageSync('userInfo', JSON.stringify({ id: owner.id, name: owner.name }))
+  signIn()
   refreshed = 0
 })
 

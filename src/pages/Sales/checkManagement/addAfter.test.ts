@@ -3,13 +3,13 @@ import { defineComponent, h } from 'vue'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db, type ExchangeRow } from '@mock/db'
-import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
 import { tap, toasts } from '@/test/user'
 import { definePageApi } from '@/platform/page'
 import { buildUrl, navigateBack, navigateTo, requestBack, router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import type { PickedLine } from '../OrderList/GoShopList.logic'
+import { signIn } from '@/test/session'
 
 const STOCK = 'pages/Sales/checkManagement/afterInventory'
 const FORM = 'pages/Sales/checkManagement/addAfter'
@@ -46,10 +46,8 @@ let adds: Body[]
 beforeEach(() => {
   refreshed.mockReset()
   adds = []
-  setStorageSync('access_token', demoToken())
+  signIn()
   setStorageSync('shop-info', { shopId: east().id, shopName: '东门店' })
-  const owner = db.users.find((u) => u.name === '王立新')!
-  setStorageSync('userInfo', JSON.stringify({ id: owner.id, name: owner.name }))
   server.events.on('request:start', ({ request }) => {
     if (request.url.endsWith('/product/add_aftermarket_exchange')) void request.clone().json().then((b) => adds.push(b as Body))
   })

@@ -3,11 +3,11 @@ import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
 import { tap, toasts } from '@/test/user'
 import { router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
+import { signIn } from '@/test/session'
 
 const STOCK = 'pages/Sales/checkManagement/afterInventory'
 const FORM = 'pages/Sales/checkManagement/addAfter'
@@ -35,9 +35,7 @@ function answer(): void {
 beforeEach(() => {
   pages = []
   figures = { aftermarketStockNumber: 35, aftermarketStockCostTotal: 1234.5 }
-  setStorageSync('access_token', demoToken())
-  const owner = db.users.find((u) => u.name === '王立新')!
-  setStorageSync('userInfo', JSON.stringify({ id: owner.id, name: owner.name }))
+  signIn()
   setStorageSync('profitDataShielding', 1)
   grant(['view', 'add'])
 })

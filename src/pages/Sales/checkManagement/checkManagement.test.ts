@@ -3,11 +3,10 @@ import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
 import { tap } from '@/test/user'
 import { navigateBack, router, tapTitleButton } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
+import { grant, signIn as signInUser } from '@/test/session'
 
 // pages come as lazy chunks: a busy machine needs more than the default second
 const NAV_WAIT = { timeout: 5000 }
@@ -21,10 +20,8 @@ const ok = (data: unknown) => HttpResponse.json({ isSuccess: true, messageCode: 
 const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
 
 function signIn(ops: string[]): void {
-  const owner = db.users.find((u) => u.mobile === '13800000001')!
-  setStorageSync('access_token', demoToken())
-  setStorageSync('userInfo', JSON.stringify({ id: owner.id, name: owner.name }))
-  setStorageSync('jurisdiction', [{ url: 'pages/Sales', operations: [], childrens: [{ url: LIST, childrens: [], operations: ops.map((code) => ({ code })) }] }])
+  signInUser()
+  grant({ [LIST]: ops }, 'pages/Sales')
 }
 
 let asked: Body[]

@@ -3,12 +3,12 @@ import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
 import { tap, toasts, type as typeInto } from '@/test/user'
 import { navigateBack, router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import type { StockDetail } from '@/types'
+import { signIn } from '@/test/session'
 
 const FLOW = 'pages/Sales/checkManagement/checkRunning'
 const TARGETS = [
@@ -28,9 +28,7 @@ let started: string[]
 beforeEach(() => {
   asked = []
   started = []
-  setStorageSync('access_token', demoToken())
-  const owner = db.users.find((u) => u.name === '王立新')!
-  setStorageSync('userInfo', JSON.stringify({ id: owner.id, name: owner.name }))
+  signIn()
   grant(['view'])
   server.events.on('request:start', ({ request }) => {
     const path = new URL(request.url).pathname.replace(/^\/api/, '')

@@ -3,11 +3,11 @@ import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
 import { tap } from '@/test/user'
 import { navigateBack, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
+import { signIn as signInUser } from '@/test/session'
 
 const LIST = 'pages/Sales/customerManagement/customerManagement'
 const TYPES = 'pages/Sales/customerManagement/customerType'
@@ -20,9 +20,7 @@ const STUBS = Object.fromEntries(
 )
 
 function signIn(ops: string[], extraPages: string[] = [TYPES]): void {
-  const owner = db.users.find((u) => u.mobile === '13800000001')!
-  setStorageSync('access_token', demoToken())
-  setStorageSync('userInfo', JSON.stringify({ id: owner.id, name: owner.name }))
+  signInUser()
   setStorageSync('jurisdiction', [
     {
       url: 'pages/Sales',

@@ -2,19 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
 import { tap, type } from '@/test/user'
 import { buildUrl, navigateBack, navigateTo, router, tapTitleButton } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
+import { grant, signInToken } from '@/test/session'
 
 const TYPES = 'pages/Sales/customerManagement/customerType'
 const FORM = 'pages/Sales/customerManagement/addCustomerType'
 type Body = Record<string, unknown>
 
 function signIn(ops: string[]): void {
-  setStorageSync('access_token', demoToken())
-  setStorageSync('jurisdiction', [{ url: 'pages/Sales', operations: [], childrens: [{ url: TYPES, childrens: [], operations: ops.map((code) => ({ code })) }] }])
+  signInToken()
+  grant({ [TYPES]: ops }, 'pages/Sales')
 }
 
 let sent: { path: string; body: Body }[]

@@ -3,7 +3,6 @@ import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db, type PurchaseRow } from '@mock/db'
-import { tokenFor } from '@mock/api'
 import { lateReply } from '@mock/faults'
 import { DEMO_OWNER } from '@mock/seed'
 import { mountApp, type TestApp } from '@/test/app'
@@ -12,18 +11,12 @@ import { buildUrl, getCurrentPages, navigateTo, requestBack, router } from '@/pl
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { GetPurchaseDetailByPurchaseId, GetUrchaseInfo } from '@/services/product'
 import type { PickedLine } from '../OrderList/GoShopList.logic'
+import { signIn } from '@/test/session'
 
 const FORM = 'pages/Sales/purchaseNote/addPurchase'
 // the list stands below the form; a stub in its place
 const BELOW = 'pages/Sales/purchaseNote/purchaseNote'
 const Below = defineComponent({ setup: () => () => h('div', 'below') })
-
-function signIn() {
-  const owner = db.users.find((u) => u.mobile === DEMO_OWNER.mobile)!
-  setStorageSync('access_token', tokenFor(owner))
-  setStorageSync('userInfo', JSON.stringify({ id: owner.id, name: owner.name }))
-  return owner
-}
 
 const east = () => db.shops.find((s) => s.name === '东门店')!
 const west = () => db.shops.find((s) => s.name === '西湖店')!

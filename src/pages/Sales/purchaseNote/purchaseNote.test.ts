@@ -8,11 +8,12 @@ import { dialog, tap, toasts } from '@/test/user'
 import { navigateBack, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import type { PurchaseRow } from '@/types'
+import { grant } from '@/test/session'
 
 const LIST = 'pages/Sales/purchaseNote/purchaseNote'
 
 function rights(ops = ['view', 'add', 'edit', 'revoke', 'delete']): void {
-  setStorageSync('jurisdiction', [{ url: '', operations: [], childrens: [{ url: LIST, childrens: [], operations: ops.map((code) => ({ code })) }] }])
+  grant({ [LIST]: ops })
 }
 
 let asked: Record<string, unknown>[]

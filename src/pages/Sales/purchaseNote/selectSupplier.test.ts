@@ -10,6 +10,7 @@ import { definePageApi } from '@/platform/page'
 import { mountApp, type TestApp } from '@/test/app'
 import { buildUrl, navigateBack, navigateTo, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
+import { grant } from '@/test/session'
 
 const PICKER = 'pages/Sales/purchaseNote/selectSupplier'
 const FORM = 'pages/Sales/purchaseNote/addPurchase'
@@ -25,7 +26,7 @@ const Form = defineComponent({
 })
 
 function rights(ops: string[]): void {
-  setStorageSync('jurisdiction', [{ url: '', operations: [], childrens: [{ url: SUPPLIER_LIST, childrens: [], operations: ops.map((code) => ({ code })) }] }])
+  grant({ [SUPPLIER_LIST]: ops })
 }
 
 /** The owner's company gets suppliers up to `count` in all. */
