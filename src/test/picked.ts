@@ -31,6 +31,15 @@ export function pickedLine(shopId: string, artNo: string, unitIndex = 0, count =
   }
 }
 
+/** The lines the picker hands back for `counts` by unit name ({ 瓶: 2, 箱: 1 }), in the product's unit order. */
+export function pickedLines(shopId: string, artNo: string, counts: Record<string, number>): PickedLine[] {
+  const p = db.products.find((x) => x.shopId === shopId && x.artNo === artNo)!
+  return p.units.flatMap((u, i) => {
+    const count = counts[u.unitName ?? '']
+    return count ? [pickedLine(shopId, artNo, i, count)] : []
+  })
+}
+
 /** Taps `pick` (a "选择商品" of the form `form`), comes back from `picker` and hands `lines` to the form. */
 export async function pickInto(app: TestApp, form: string, picker: string, pick: string, lines: PickedLine[]): Promise<void> {
   await tap(app.top().querySelector(pick))

@@ -12,36 +12,13 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { PickedLine } from './GoShopList.logic'
 import type { DeliveryChoice } from './orderHandoff'
 import { signIn } from '@/test/session'
+import { pickedLine } from '@/test/picked'
 
 const EDITOR = '/pages/Sales/OrderList/EditorOrder?title=新建销售单'
 
 const east = () => db.shops.find((s) => s.name === '东门店')!
 const west = () => db.shops.find((s) => s.name === '西湖店')!
 const accountOf = (shopId: string, name: string) => db.accounts.find((a) => a.shopId === shopId && a.name === name)!
-
-/** A picker line of a product of the store, counted in one of its units. */
-function picked(shopId: string, artNo: string, unitIndex: number, count: number): PickedLine {
-  const p = db.products.find((x) => x.shopId === shopId && x.artNo === artNo)!
-  const unit = p.units[unitIndex]!
-  const per = Number(unit.number)
-  return {
-    name: p.name,
-    sellingPrice: p.sellingPrice,
-    artNo: p.artNo,
-    selectNumber: count,
-    unitsellingPrice: per * p.sellingPrice,
-    stockNumber: p.stockNumber,
-    unitName: unit.unitName ?? '',
-    number: per,
-    type: unit.type,
-    id: p.id,
-    unitId: unit.unitId,
-    selectTotalNumber: per * count,
-    TotalPrice: per * p.sellingPrice * count,
-    units: p.units,
-    purchasePrice: p.purchasePrice,
-  }
-}
 
 type Api = Record<string, unknown>
 const editorApi = (): Api => getCurrentPages().find((p) => p.route === 'pages/Sales/OrderList/EditorOrder')!.api
@@ -93,7 +70,7 @@ async function pickAccount(app: TestApp, name: string): Promise<void> {
 }
 
 /** A new order on 东门店 with a customer, an account and lines. */
-async function readyOrder(account = '现金', lines = [picked(east().id, 'A1001', 0, 3)]): Promise<TestApp> {
+async function readyOrder(account = '现金', lines = [pickedLine(east().id, 'A1001', 0, 3)]): Promise<TestApp> {
   const app = await mountApp(EDITOR)
   await pickStore(app, '东门店')
   ;(editorApi().formData as { CustomerName: string; CustomerId: string }).CustomerName = '张建华'
@@ -438,7 +415,7 @@ describe('leaving', () => {
 
 describe('hand-backs from the pages above', () => {
   it('reprices a line through EditPriceHome and totals with the fee', async () => {
-    const app = await readyOrder('现金', [picked(east().id, 'A1001', 1, 2)])
+    const app = await readyOrder('现金', [pickedLine(east().id, 'A1001', 1, 2)])
     const line = app.top().querySelector('[data-test="line"]')!
     expect(line.textContent).toContain('数量：2箱')
     await tap(app, q(app, 'edit-price'))
@@ -520,7 +497,7 @@ describe('the delivery fee', () => {
 describe('a line repriced on the price page', () => {
   it('keeps 33.333333 % of 19.90 to the fen: 6.63 × 3 is the 19.89 shown, sent and saved', async () => {
     const sent = capture('/order/add_order_info')
-    const app = await readyOrder('现金', [picked(east().id, 'A1007', 0, 3)])
+    const app = await readyOrder('现金', [pickedLine(east().id, 'A1007', 0, 3)])
     await tap(app, q(app, 'edit-price'))
     await opened(app, 'pages/Sales/OrderList/DiscountPrice')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -572,7 +549,7 @@ describe('a repriced draft reopened', () => {
   async function repricedDraft(): Promise<{ id: string; sent: Record<string, unknown> }> {
     const sent = capture('/order/add_order_info') as Record<string, unknown>[]
     const before = db.orders.length
-    const app = await readyOrder('现金', [picked(east().id, 'A1006', 0, 6), picked(east().id, 'A1006', 1, 1), picked(east().id, 'A1005', 1, 1)])
+    const app = await readyOrder('现金', [pickedLine(east().id, 'A1006', 0, 6), pickedLine(east().id, 'A1006', 1, 1), pickedLine(east().id, 'A1005', 1, 1)])
     ;(editorApi().EditPriceHome as (e: { discountPrice: unknown }) => void)({ discountPrice: 4.35 })
     await app.settle()
     expect(q(app, 'total')?.textContent).toBe('￥258.50')
@@ -627,7 +604,7 @@ describe('an order that could not be read', () => {
     expect(q(app, 'load-failed')?.textContent).toContain('订单读取失败')
     expect(q(app, 'load-failed')?.textContent).toContain('点击重试')
     // the prefill of the last new order and new lines must not reach the order
-    ;(editorApi().shopData as (l: PickedLine[]) => void)([picked(west().id, 'A1001', 0, 2)])
+    ;(editorApi().shopData as (l: PickedLine[]) => void)([pickedLine(west().id, 'A1001', 0, 2)])
     await app.settle()
     for (const button of ['complete', 'draft']) {
       await tap(app, q(app, button))
@@ -703,7 +680,7 @@ describe('a change of store', () => {
     expect(getStorageSync('PickData')).toBe('')
     const sent = capture('/order/add_order_info')
     await pickAccount(app, '现金')
-    ;(editorApi().shopData as (l: PickedLine[]) => void)([picked(west().id, 'A1001', 0, 1)])
+    ;(editorApi().shopData as (l: PickedLine[]) => void)([pickedLine(west().id, 'A1001', 0, 1)])
     await app.settle()
     await tap(app, q(app, 'draft'))
     await vi.waitFor(() => expect(sent).toHaveLength(1))

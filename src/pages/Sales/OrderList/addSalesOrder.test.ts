@@ -11,6 +11,7 @@ import { setStorageSync } from '@/platform/storage'
 import type { DocumentStatus } from '@/types'
 import type { PickedLine } from './GoShopList.logic'
 import { signIn } from '@/test/session'
+import { pickedLines } from '@/test/picked'
 
 const LIST = 'pages/Sales/OrderList/salesOrderManagement'
 const FORM = 'pages/Sales/OrderList/addSalesOrder'
@@ -31,33 +32,7 @@ const east = () => db.shops.find((s) => s.name === '东门店')!
 const west = () => db.shops.find((s) => s.name === '西湖店')!
 const product = (artNo: string, shopId = east().id) => db.products.find((p) => p.artNo === artNo && p.shopId === shopId)!
 
-/** What the product picker hands back for `counts` per unit name of a product. */
-function picked(artNo: string, counts: Record<string, number>, shopId = east().id): PickedLine[] {
-  const p = product(artNo, shopId)
-  return p.units
-    .filter((u) => counts[u.unitName ?? ''])
-    .map((u) => {
-      const n = Number(u.number)
-      const c = counts[u.unitName ?? '']!
-      return {
-        id: p.id,
-        name: p.name,
-        artNo: p.artNo,
-        sellingPrice: p.sellingPrice,
-        purchasePrice: p.purchasePrice,
-        stockNumber: p.stockNumber,
-        units: p.units,
-        unitId: String(u.unitId),
-        unitName: u.unitName ?? '',
-        number: n,
-        type: u.type,
-        selectNumber: c,
-        selectTotalNumber: n * c,
-        unitsellingPrice: n * p.sellingPrice,
-        TotalPrice: n * p.sellingPrice * c,
-      }
-    })
-}
+const picked = (artNo: string, counts: Record<string, number>, shopId = east().id) => pickedLines(shopId, artNo, counts)
 
 let sent: { path: string; body: Body }[]
 beforeEach(() => {

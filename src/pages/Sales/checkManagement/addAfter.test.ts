@@ -10,6 +10,7 @@ import { buildUrl, navigateBack, navigateTo, requestBack, router } from '@/platf
 import { setStorageSync } from '@/platform/storage'
 import type { PickedLine } from '../OrderList/GoShopList.logic'
 import { signIn } from '@/test/session'
+import { pickedLines } from '@/test/picked'
 
 const STOCK = 'pages/Sales/checkManagement/afterInventory'
 const FORM = 'pages/Sales/checkManagement/addAfter'
@@ -32,14 +33,8 @@ const product = (artNo: string, shopId = east().id) => db.products.find((p) => p
 
 /** What the picker hands back for `counts` per unit name; `stock` as the picker read it. */
 function picked(artNo: string, counts: Record<string, number>, stock: number, shopId = east().id): PickedLine[] {
-  const p = product(artNo, shopId)
-  return p.units
-    .filter((u) => counts[u.unitName ?? ''])
-    .map((u) => {
-      const n = Number(u.number)
-      const c = counts[u.unitName ?? '']!
-      return { id: p.id, name: p.name, artNo: p.artNo, sellingPrice: p.sellingPrice, stockNumber: stock, units: p.units, unitId: String(u.unitId), unitName: u.unitName ?? '', number: n, type: u.type, selectNumber: c, selectTotalNumber: n * c, unitsellingPrice: n * p.sellingPrice, TotalPrice: n * p.sellingPrice * c }
-    })
+  // the after-sales picker leaves the purchase price out
+  return pickedLines(shopId, artNo, counts).map(({ purchasePrice: _none, ...line }) => ({ ...line, stockNumber: stock }))
 }
 
 let adds: Body[]

@@ -12,6 +12,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { GetPurchaseDetailByPurchaseId, GetUrchaseInfo } from '@/services/product'
 import type { PickedLine } from '../OrderList/GoShopList.logic'
 import { signIn } from '@/test/session'
+import { pickedLine } from '@/test/picked'
 
 const FORM = 'pages/Sales/purchaseNote/addPurchase'
 // the list stands below the form; a stub in its place
@@ -26,26 +27,8 @@ const supplier = (name: string) => db.suppliers.find((s) => s.name === name)!
 
 /** A picker line of a store's product in one of its units, at a given purchase price per base unit. */
 function picked(shopId: string, artNo: string, unitIndex: number, count: number, purchasePrice?: number): PickedLine {
-  const p = product(shopId, artNo)
-  const unit = p.units[unitIndex]!
-  const per = Number(unit.number)
-  return {
-    name: p.name,
-    sellingPrice: p.sellingPrice,
-    artNo: p.artNo,
-    selectNumber: count,
-    unitsellingPrice: per * p.sellingPrice,
-    stockNumber: p.stockNumber,
-    unitName: unit.unitName ?? '',
-    number: per,
-    type: unit.type,
-    id: p.id,
-    unitId: unit.unitId,
-    selectTotalNumber: per * count,
-    TotalPrice: per * p.sellingPrice * count,
-    units: p.units,
-    purchasePrice: purchasePrice ?? p.purchasePrice,
-  }
+  const line = pickedLine(shopId, artNo, unitIndex, count)
+  return purchasePrice === undefined ? line : { ...line, purchasePrice }
 }
 
 type FormApi = {
