@@ -27,3 +27,6 @@ export const toasts = (): (string | undefined)[] =>
 /** The dialog on screen, if any. */
 export const dialog = (): HTMLElement | undefined =>
   [...document.body.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
+
+/** Every toast drawn so far, shown or since hidden, joined by "|": a message that has already gone still counts. */
+export const toastTrail = (): string => [...document.querySelectorAll('.van-toast')].map((t) => t.textContent).join('|')

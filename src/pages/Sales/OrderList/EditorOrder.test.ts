@@ -13,6 +13,7 @@ import type { PickedLine } from './GoShopList.logic'
 import type { DeliveryChoice } from './orderHandoff'
 import { signIn } from '@/test/session'
 import { pickedLine } from '@/test/picked'
+import { capture } from '@/test/requests'
 
 const EDITOR = '/pages/Sales/OrderList/EditorOrder?title=新建销售单'
 
@@ -38,15 +39,6 @@ async function opened(app: TestApp, route: string): Promise<void> {
 async function confirmTitle(app: TestApp): Promise<void> {
   tapTitleButton(top(), 0)
   await app.settle()
-}
-
-/** Sends the requests of one operation to the list; the stand-in still answers. */
-function capture(path: string): unknown[] {
-  const seen: unknown[] = []
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith(path)) void request.clone().json().then((b) => seen.push(b))
-  })
-  return seen
 }
 
 async function pickStore(app: TestApp, name: string): Promise<void> {

@@ -8,6 +8,7 @@ import { mountApp, type TestApp } from '@/test/app'
 import { definePageApi } from '@/platform/page'
 import { navigateTo, router, tapTitleButton } from '@/platform/router'
 import { signIn } from '@/test/session'
+import { capture } from '@/test/requests'
 
 const top = () => router.stack[router.stack.length - 1]!
 const rows = (app: TestApp) => [...app.top().querySelectorAll<HTMLElement>('[data-test="store"]')]
@@ -45,10 +46,7 @@ beforeEach(() => {
   signIn()
   Object.assign(form, { stores: '', storesId: '' })
   taken.length = 0
-  asked = []
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/shop/get_user_shop_list')) void request.clone().json().then((b) => asked.push(b))
-  })
+  asked = capture('/shop/get_user_shop_list')
 })
 
 afterEach(() => {

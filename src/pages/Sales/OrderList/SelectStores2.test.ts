@@ -9,6 +9,7 @@ import { definePageApi } from '@/platform/page'
 import { buildUrl, navigateTo, router, tapTitleButton } from '@/platform/router'
 import type { StoreChoice } from '../../handback'
 import { signIn } from '@/test/session'
+import { capture } from '@/test/requests'
 
 const FORM = 'pages/Sales/ShoppingAllocating/EditorAllocating'
 const PICKER = 'pages/Sales/OrderList/SelectStores2'
@@ -54,10 +55,7 @@ async function search(app: TestApp, text: string): Promise<void> {
 beforeEach(() => {
   signIn()
   handed = []
-  asked = []
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/shop/get_shop_list')) void request.clone().json().then((b) => asked.push(b))
-  })
+  asked = capture('/shop/get_shop_list')
 })
 
 afterEach(() => {

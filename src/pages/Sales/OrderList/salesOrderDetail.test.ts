@@ -9,6 +9,7 @@ import { toasts } from '@/test/user'
 import { definePageApi } from '@/platform/page'
 import { buildUrl, navigateTo, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
+import { capture } from '@/test/requests'
 
 const LIST = 'pages/Sales/OrderList/salesOrderManagement'
 const DETAIL = 'pages/Sales/OrderList/salesOrderDetail'
@@ -52,12 +53,9 @@ function seeded(o: Partial<AftermarketRow> = {}): AftermarketRow {
 let revokes: Record<string, unknown>[]
 beforeEach(() => {
   refreshed.mockReset()
-  revokes = []
   setStorageSync('access_token', demoToken())
   setStorageSync('jurisdiction', [{ url: LIST, operations: [{ code: 'revoke' }], childrens: [] }])
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/order/edit_aftermarket_status')) void request.clone().json().then((b) => revokes.push(b as Record<string, unknown>))
-  })
+  revokes = capture('/order/edit_aftermarket_status')
 })
 afterEach(() => {
   server.events.removeAllListeners()

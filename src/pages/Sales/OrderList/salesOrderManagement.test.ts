@@ -9,6 +9,7 @@ import { navigateBack, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import type { AftermarketRow } from '@/types'
 import { signIn } from '@/test/session'
+import { capture } from '@/test/requests'
 
 const LIST = 'pages/Sales/OrderList/salesOrderManagement'
 const FORM = 'pages/Sales/OrderList/addSalesOrder'
@@ -39,7 +40,6 @@ let customerAsks: Body[]
 let failNext = false
 beforeEach(() => {
   pages = []
-  customerAsks = []
   failNext = false
   signIn()
   grant(['view', 'add', 'edit', 'revoke', 'delete'])
@@ -56,9 +56,7 @@ beforeEach(() => {
       return HttpResponse.json({ isSuccess: true, messageCode: 0, messageContent: '', data: rows, total: TOTAL })
     }),
   )
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/customer/get_customer_all_list')) void request.clone().json().then((b) => customerAsks.push(b as Body))
-  })
+  customerAsks = capture('/customer/get_customer_all_list')
 })
 afterEach(() => {
   server.events.removeAllListeners()

@@ -13,6 +13,7 @@ import { dialog, tap } from '@/test/user'
 import type { StoreChoice } from '../../handback'
 import type { AllocatePickedLine } from '../OrderList/GoShopList2.logic'
 import { signIn } from '@/test/session'
+import { capture } from '@/test/requests'
 
 const EDITOR = 'pages/Sales/ShoppingAllocating/EditorAllocating'
 const LIST = 'pages/Sales/ShoppingAllocating/Allocating'
@@ -82,14 +83,6 @@ async function ready(app: TestApp, entries = [picked('A1001', 1, 2), picked('A10
   editor().setobj2({ storesName: '西湖店', storesId: west().id })
   editor().shopData(entries)
   await app.settle()
-}
-
-function capture(path: string): unknown[] {
-  const seen: unknown[] = []
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith(path)) void request.clone().json().then((b) => seen.push(b))
-  })
-  return seen
 }
 
 beforeEach(() => {

@@ -9,6 +9,7 @@ import { setStorageSync } from '@/platform/storage'
 import type { DrawPosterOptions } from '@/platform/poster'
 import type { TextItem } from '@/platform/poster.layout'
 import { pageToast, systemToast } from '@/pages/Login/test-helpers'
+import { capture } from '@/test/requests'
 
 const drawn: DrawPosterOptions[] = []
 vi.mock('@/platform/poster', () => ({
@@ -33,10 +34,7 @@ beforeEach(() => {
   shareImageToChat.mockClear()
   setStorageSync('access_token', demoToken())
   setStorageSync('shop-info', { shopId: '', shopName: '全部门店' })
-  asked = []
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/product/get_product_share_list')) void request.clone().json().then((b) => asked.push(b))
-  })
+  asked = capture('/product/get_product_share_list')
 })
 afterEach(() => {
   server.events.removeAllListeners()

@@ -11,6 +11,7 @@ import { setStorageSync } from '@/platform/storage'
 import type { PickedLine } from '../OrderList/GoShopList.logic'
 import { signIn } from '@/test/session'
 import { pickedLines } from '@/test/picked'
+import { capture } from '@/test/requests'
 
 const STOCK = 'pages/Sales/checkManagement/afterInventory'
 const FORM = 'pages/Sales/checkManagement/addAfter'
@@ -40,12 +41,9 @@ function picked(artNo: string, counts: Record<string, number>, stock: number, sh
 let adds: Body[]
 beforeEach(() => {
   refreshed.mockReset()
-  adds = []
   signIn()
   setStorageSync('shop-info', { shopId: east().id, shopName: '东门店' })
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/product/add_aftermarket_exchange')) void request.clone().json().then((b) => adds.push(b as Body))
-  })
+  adds = capture('/product/add_aftermarket_exchange')
 })
 afterEach(() => {
   server.events.removeAllListeners()

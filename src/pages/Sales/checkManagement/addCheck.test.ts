@@ -5,7 +5,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
-import { tap, type } from '@/test/user'
+import { tap, toastTrail, type } from '@/test/user'
 import { buildUrl, navigateTo, requestBack, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import type { ShopProductRow } from '@/types'
@@ -56,7 +56,6 @@ const el = (app: TestApp, test: string) => app.top().querySelector<HTMLElement>(
 const all = (app: TestApp, test: string) => [...app.top().querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
 const lines = (app: TestApp) => all(app, 'line')
 const lineOf = (app: TestApp, name: string) => lines(app).find((l) => l.textContent?.includes(name))!
-const toastText = () => [...document.querySelectorAll('.van-toast')].map((t) => t.textContent).join('|')
 const text = (node: Element | null | undefined) => node?.textContent?.trim() ?? ''
 
 /** Hands products to the form as its picker does. */
@@ -115,7 +114,7 @@ describe('a new stock-take', () => {
       { productId: productOf('东门店', 'A1002').id, currentNum: 27, inventoryNum: 25 },
       { productId: productOf('东门店', 'A1001').id, currentNum: 264, inventoryNum: 288 },
     ])
-    expect(toastText()).toContain('添加成功')
+    expect(toastTrail()).toContain('添加成功')
     // the counted quantities became the store's stock
     expect([productOf('东门店', 'A1002').stockNumber, productOf('东门店', 'A1001').stockNumber]).toEqual([25, 288])
   })
@@ -141,7 +140,7 @@ describe('a new stock-take', () => {
     if (!withStore) setStorageSync('shop-info', { shopId: '', shopName: '全部门店' })
     const app = await open()
     await tap(el(app, 'draft'))
-    expect(toastText()).toContain(message)
+    expect(toastTrail()).toContain(message)
     expect(document.querySelector('.van-toast img')?.getAttribute('src')).toBe('/static/img/errToasticon.png')
     expect(bodiesOf('/product/add_inventory_info')).toEqual([])
   })
@@ -150,7 +149,7 @@ describe('a new stock-take', () => {
     setStorageSync('shop-info', { shopId: '', shopName: '全部门店' })
     const app = await open()
     await tap(el(app, 'pick-products'))
-    expect(toastText()).toContain('请先选择门店')
+    expect(toastTrail()).toContain('请先选择门店')
     expect(top().route).toBe(FORM)
 
     await tap(el(app, 'store-row'))
@@ -187,13 +186,13 @@ describe('a new stock-take', () => {
     await handProducts(pickerRow('东门店', 'A1002'), pickerRow('东门店', 'A1007'))
     const towel = lineOf(app, '毛巾')
     await tap(towel.querySelector('[data-test="add-row"]'))
-    expect(toastText()).toContain('已经没有可选择的单位了')
+    expect(toastTrail()).toContain('已经没有可选择的单位了')
     expect(towel.querySelectorAll('[data-test="count-row"]')).toHaveLength(1)
 
     const milk = lineOf(app, '禾丰纯牛奶')
     await tap(milk.querySelector('[data-test="unit-name"]'))
     await tap([...milk.querySelectorAll('[data-test="unit-option"]')].find((o) => o.textContent === '盒'))
-    expect(toastText()).toContain('该单位已经选择')
+    expect(toastTrail()).toContain('该单位已经选择')
     await tap(milk.querySelector('[data-test="add-row"]'))
     expect([...milk.querySelectorAll('[data-test="unit-name"]')].map(text)).toEqual(['盒', '提'])
     // two units, two rows: the plus icon is still there, the third row is refused
@@ -215,11 +214,11 @@ describe('a new stock-take', () => {
     ]) {
       await type(input, pasted!)
       expect(input.value).toBe('12')
-      expect(toastText()).toContain(reason)
+      expect(toastTrail()).toContain(reason)
     }
     expect(text(el(app, 'total-counted'))).toBe('12')
     await tap(el(app, 'complete'))
-    await vi.waitFor(() => expect(toastText()).toContain('库存已变化'))
+    await vi.waitFor(() => expect(toastTrail()).toContain('库存已变化'))
     expect(top().route).toBe(FORM)
     expect(el(app, 'count-input')!.querySelector('input')!.value).toBe('12')
     expect(el(app, 'complete')!.hasAttribute('disabled')).toBe(false)
@@ -312,7 +311,7 @@ describe('leaving the form', () => {
     await settle()
     await tap(document.querySelector('.van-dialog__confirm'))
     expect(top().route).toBe(FORM)
-    expect(toastText()).toContain('请选择商品')
+    expect(toastTrail()).toContain('请选择商品')
     void app
   })
 })
@@ -334,7 +333,7 @@ describe('changing a saved stock-take', () => {
     await type(water.querySelector<HTMLInputElement>('[data-test="count-input"] input')!, '118')
     await tap(el(app, 'complete'))
     await vi.waitFor(() => expect(top().route).toBe(LIST), NAV_WAIT)
-    expect(toastText()).toContain('修改成功')
+    expect(toastTrail()).toContain('修改成功')
     const [record] = bodiesOf('/product/edit_inventory_info')
     expect(record).toMatchObject({ id: saved.id, status: 2 })
     expect((record!.details as Body[])[0]).toMatchObject({ currentNum: 120, inventoryNum: 118 })
@@ -401,7 +400,7 @@ describe('changing a saved stock-take', () => {
     await vi.waitFor(() => expect(text(el(app, 'load-error'))).toContain('盘点单不存在'))
     await tap(el(app, 'draft'))
     expect(bodiesOf('/product/edit_inventory_info')).toEqual([])
-    expect(toastText()).toContain('盘点单未读取成功，不能保存')
+    expect(toastTrail()).toContain('盘点单未读取成功，不能保存')
     // nothing was filled in: leaving does not ask
     await requestBack()
     await settle()

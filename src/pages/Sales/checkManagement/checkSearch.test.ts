@@ -9,6 +9,7 @@ import { mountApp, settle, type TestApp } from '@/test/app'
 import { tap } from '@/test/user'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
+import { capture } from '@/test/requests'
 
 const PAGE = 'pages/Sales/checkManagement/checkSearch'
 const OTHER = 'pages/Sales/checkManagement/checkRunning'
@@ -23,10 +24,7 @@ beforeEach(() => {
   setStorageSync('access_token', demoToken())
   setStorageSync('userInfo', JSON.stringify({ id: owner().id, type: 1 }))
   setStorageSync('profitDataShielding', '1')
-  asked = []
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/product/get_stock_list')) void request.clone().json().then((b) => asked.push(b as Record<string, unknown>))
-  })
+  asked = capture('/product/get_stock_list')
 })
 afterEach(() => {
   server.events.removeAllListeners()

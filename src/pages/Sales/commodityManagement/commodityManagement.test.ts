@@ -10,6 +10,7 @@ import { navigateBack, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { systemToast } from '@/pages/Login/test-helpers'
 import type { CommodityManagementApi } from '../../handback'
+import { capture } from '@/test/requests'
 
 const LIST = 'pages/Sales/commodityManagement/commodityManagement'
 const DETAIL = 'pages/Sales/commodityManagement/commodityDetail'
@@ -23,12 +24,8 @@ let asked: Record<string, unknown>[]
 let sent: Record<string, unknown>[]
 beforeEach(() => {
   setStorageSync('access_token', demoToken())
-  asked = []
-  sent = []
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/product/get_product_list')) void request.clone().json().then((b) => asked.push(b as Record<string, unknown>))
-    if (request.url.endsWith('/product/edit_product_status')) void request.clone().json().then((b) => sent.push(b as Record<string, unknown>))
-  })
+  asked = capture('/product/get_product_list')
+  sent = capture('/product/edit_product_status')
 })
 afterEach(() => {
   server.events.removeAllListeners()

@@ -11,6 +11,7 @@ import { buildUrl, navigateTo, requestBack, router, tapTitleButton } from '@/pla
 import { setStorageSync } from '@/platform/storage'
 import { handoverStore } from '@/state/sales'
 import type { ShopStock } from '@/types'
+import { capture } from '@/test/requests'
 
 type Body = Record<string, unknown>
 const FORM = 'pages/Sales/commodityManagement/inventory'
@@ -34,10 +35,7 @@ beforeEach(() => {
   setStorageSync('access_token', demoToken())
   setStorageSync('userInfo', JSON.stringify({ id: owner().id, name: owner().name, type: 1 }))
   handed = []
-  asked = []
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/shop/get_user_shop_list')) void request.clone().json().then((b) => asked.push(b as Body))
-  })
+  asked = capture('/shop/get_user_shop_list')
 })
 afterEach(() => server.events.removeAllListeners())
 

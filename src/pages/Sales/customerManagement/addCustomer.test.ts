@@ -5,7 +5,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
-import { tap, type } from '@/test/user'
+import { tap, toastTrail, type } from '@/test/user'
 import { buildUrl, navigateTo, requestBack, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 
@@ -45,7 +45,6 @@ async function open(query: Record<string, string> = {}): Promise<TestApp> {
 
 const el = (app: TestApp, test: string) => app.top().querySelector<HTMLElement>(`[data-test="${test}"]`)
 const top = () => router.stack.at(-1)!
-const toastText = () => [...document.querySelectorAll('.van-toast')].map((t) => t.textContent).join('|')
 
 const typeIn = (app: TestApp, test: string, text: string) => type(el(app, test)?.querySelector('input'), text)
 
@@ -114,7 +113,7 @@ describe('the customer form, new customer', () => {
     expect(bodiesOf('/customer/add_customer_address')).toEqual([
       { customerId: created.id, provinceName: '北京市', cityName: '北京市', regionName: '东城区', address: '复兴街1号', default: 1, contacts: '吴芳', mobile: '13900001111' },
     ])
-    expect(toastText()).toContain('添加成功')
+    expect(toastTrail()).toContain('添加成功')
     expect(top().route).toBe(FORM)
     await vi.waitFor(() => expect(top().route).toBe(LIST), { timeout: 2500 })
     expect(document.querySelector('.van-dialog')?.textContent ?? '').not.toContain('你确定要退出当前页面吗')
@@ -126,7 +125,7 @@ describe('the customer form, new customer', () => {
     await chooseTab(app, 1)
     await fillAddress(app, '1390000111')
     await save()
-    expect(toastText()).toContain('请输入正确电话')
+    expect(toastTrail()).toContain('请输入正确电话')
     expect(bodiesOf('/customer/add_customer_info')).toHaveLength(1)
     expect(bodiesOf('/customer/add_customer_address')).toEqual([])
     const created = db.customers.filter((c) => c.name === '新客户乙')
@@ -143,7 +142,7 @@ describe('the customer form, new customer', () => {
     ])
     expect(bodiesOf('/customer/add_customer_address')).toMatchObject([{ customerId: created[0]!.id, mobile: '13900001112' }])
     expect(db.customers.filter((c) => c.name === '新客户乙')).toHaveLength(1)
-    expect(toastText()).toContain('保存成功')
+    expect(toastTrail()).toContain('保存成功')
   })
 
   it('a server refusal of the address is retried the same way', async () => {
@@ -158,7 +157,7 @@ describe('the customer form, new customer', () => {
     await chooseTab(app, 1)
     await fillAddress(app, '13900001111')
     await save()
-    expect(toastText()).toContain('地址服务繁忙')
+    expect(toastTrail()).toContain('地址服务繁忙')
     refuse = false
     await save()
     const created = db.customers.filter((c) => c.name === '新客户丙')
@@ -191,7 +190,7 @@ describe('the customer form, new customer', () => {
     expect(bodiesOf('/customer/add_customer_info')).toHaveLength(1)
     await vi.waitFor(() => expect(bodiesOf('/customer/edit_customer_info')).toMatchObject([{ id: 'C-lost', name: '新客户庚' }]))
     expect(db.customers.filter((c) => c.name === '新客户庚')).toHaveLength(1)
-    expect(toastText()).toContain('添加成功')
+    expect(toastTrail()).toContain('添加成功')
   })
 
   it('with all stores chosen at home the store shows as 全部门店 but the customer is not saved without a store', async () => {
@@ -200,7 +199,7 @@ describe('the customer form, new customer', () => {
     expect(el(app, 'shop')?.textContent).toContain('全部门店')
     await typeIn(app, 'name', '新客户丁')
     await save()
-    expect(toastText()).toContain('请选择所属门店')
+    expect(toastTrail()).toContain('请选择所属门店')
     expect(bodiesOf('/customer/add_customer_info')).toEqual([])
 
     // choosing a store lets it through
@@ -213,7 +212,7 @@ describe('the customer form, new customer', () => {
   it('an empty name is refused before any request', async () => {
     await open()
     await save()
-    expect(toastText()).toContain('请填写客户名称')
+    expect(toastTrail()).toContain('请填写客户名称')
     expect(bodiesOf('/customer/add_customer_info')).toEqual([])
   })
 
@@ -331,8 +330,8 @@ describe('the customer form, editing from the list', () => {
     expect(el(app, 'load-error')?.textContent).toContain('点击重试')
     await save()
     expect(bodiesOf('/customer/edit_customer_info')).toEqual([])
-    expect(toastText()).toContain('服务繁忙')
-    expect(toastText()).not.toContain('请选择所属门店')
+    expect(toastTrail()).toContain('服务繁忙')
+    expect(toastTrail()).not.toContain('请选择所属门店')
     await tap(el(app, 'load-error'))
     await vi.waitFor(() => expect(el(app, 'name')?.querySelector('input')?.value).toBe('张建华'))
     expect(el(app, 'load-error')).toBeNull()
@@ -357,7 +356,7 @@ describe('the customer form, editing from the list', () => {
     ])
     const after = db.customers.find((c) => c.id === before.id)!
     expect([after.shopId, after.addTime]).toEqual([before.shopId, before.addTime])
-    expect(toastText()).toContain('保存成功')
+    expect(toastTrail()).toContain('保存成功')
   })
 
   it('opened with an id but without isShowAddress it edits and still offers the address tab', async () => {

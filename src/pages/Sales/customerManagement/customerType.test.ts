@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { mountApp, settle, type TestApp } from '@/test/app'
-import { tap, type } from '@/test/user'
+import { tap, toastTrail, type } from '@/test/user'
 import { buildUrl, navigateBack, navigateTo, router, tapTitleButton } from '@/platform/router'
 import { grant, signInToken } from '@/test/session'
 
@@ -30,7 +30,6 @@ afterEach(() => server.events.removeAllListeners())
 const top = () => router.stack.at(-1)!
 const rows = (app: TestApp) => [...app.top().querySelectorAll<HTMLElement>('[data-test="type"]')]
 const row = (app: TestApp, name: string) => rows(app).find((r) => r.textContent?.includes(name))!
-const toastText = () => [...document.querySelectorAll('.van-toast')].map((t) => t.textContent).join('|')
 
 async function openList(): Promise<TestApp> {
   const app = await mountApp('/' + TYPES)
@@ -55,7 +54,7 @@ describe('the customer types', () => {
     expect(app.top().querySelectorAll('[data-test="edit"], [data-test="delete"]')).toHaveLength(0)
     tapTitleButton(top(), 0)
     await settle()
-    expect(toastText()).toContain('您无权限添加')
+    expect(toastTrail()).toContain('您无权限添加')
     expect(top().route).toBe(TYPES)
   })
 
@@ -65,7 +64,7 @@ describe('the customer types', () => {
     expect(document.querySelector('.van-dialog')?.textContent).toContain('确定要删除该分类吗')
     await tap(document.querySelector('.van-dialog__confirm'))
     await vi.waitFor(() => expect(row(app, '会员客户')).toBeUndefined())
-    expect(toastText()).toContain('删除成功')
+    expect(toastTrail()).toContain('删除成功')
   })
 
   it('the add button and an edit icon open the form', async () => {
@@ -98,7 +97,7 @@ describe('the customer type form', () => {
   it('an empty name is refused before any request', async () => {
     await openForm()
     await save()
-    expect(toastText()).toContain('请填写类型名称')
+    expect(toastTrail()).toContain('请填写类型名称')
     expect(sent.filter((s) => s.path === '/customer/add_customer_type')).toEqual([])
   })
 
@@ -108,7 +107,7 @@ describe('the customer type form', () => {
     await typeName(app, '团购客户')
     await save()
     expect(sent.filter((s) => s.path === '/customer/add_customer_type').map((s) => s.body)).toEqual([{ name: '团购客户' }])
-    expect(toastText()).toContain('保存成功')
+    expect(toastTrail()).toContain('保存成功')
     await save()
     expect(sent.filter((s) => s.path === '/customer/add_customer_type')).toHaveLength(1)
     await vi.waitFor(() => expect(top().route).toBe(TYPES), { timeout: 2500 })
@@ -123,7 +122,7 @@ describe('the customer type form', () => {
     await typeName(app, '钻石客户')
     await save()
     expect(sent.filter((s) => s.path === '/customer/edit_customer_type').map((s) => s.body)).toEqual([{ id: vip.id, name: '钻石客户' }])
-    expect(toastText()).toContain('修改成功')
+    expect(toastTrail()).toContain('修改成功')
   })
 
   it('a failed read of the edited type says why with a retry, and nothing is saved before the name is on screen', async () => {
@@ -146,7 +145,7 @@ describe('the customer type form', () => {
     const app = await openForm()
     await typeName(app, '   ')
     await save()
-    expect(toastText()).toContain('请填写类型名称')
+    expect(toastTrail()).toContain('请填写类型名称')
     expect(sent.filter((s) => s.path === '/customer/add_customer_type')).toEqual([])
   })
 
@@ -158,6 +157,6 @@ describe('the customer type form', () => {
     await new Promise((r) => setTimeout(r, 1100))
     expect(top().route).toBe(FORM)
     expect(input(app).value).toBe('VIP客户')
-    expect(toastText()).toContain('该分类已存在')
+    expect(toastTrail()).toContain('该分类已存在')
   })
 })

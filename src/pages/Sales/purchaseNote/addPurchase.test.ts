@@ -13,6 +13,7 @@ import { GetPurchaseDetailByPurchaseId, GetUrchaseInfo } from '@/services/produc
 import type { PickedLine } from '../OrderList/GoShopList.logic'
 import { signIn } from '@/test/session'
 import { pickedLine } from '@/test/picked'
+import { capture } from '@/test/requests'
 
 const FORM = 'pages/Sales/purchaseNote/addPurchase'
 // the list stands below the form; a stub in its place
@@ -43,15 +44,6 @@ const valueOf = (app: TestApp, sel: string) => app.top().querySelector<HTMLInput
 
 const field = (app: TestApp, sel: string) => app.top().querySelector<HTMLInputElement>(`[data-test="${sel}"] input`)
 const prices = (app: TestApp) => [...app.top().querySelectorAll<HTMLInputElement>('[data-test="line-price"] input')]
-
-/** Sends the requests of one operation to the list; the stand-in still answers. */
-function capture(path: string): Record<string, unknown>[] {
-  const seen: Record<string, unknown>[] = []
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith(path)) void request.clone().json().then((b) => seen.push(b as Record<string, unknown>))
-  })
-  return seen
-}
 
 async function openForm(query: Record<string, string> = {}): Promise<TestApp> {
   const app = await mountApp('/' + BELOW, { [BELOW]: Below })

@@ -9,6 +9,7 @@ import { navigateBack, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import type { PurchaseRow } from '@/types'
 import { grant } from '@/test/session'
+import { capture } from '@/test/requests'
 
 const LIST = 'pages/Sales/purchaseNote/purchaseNote'
 
@@ -22,10 +23,7 @@ beforeEach(() => {
   setStorageSync('userInfo', JSON.stringify({ id: db.users.find((u) => u.mobile === '13800000001')!.id, name: '王立新' }))
   setStorageSync('profitDataShielding', 1)
   rights()
-  asked = []
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/product/get_purchase_list')) void request.clone().json().then((b) => asked.push(b as Record<string, unknown>))
-  })
+  asked = capture('/product/get_purchase_list')
 })
 afterEach(() => {
   server.events.removeAllListeners()

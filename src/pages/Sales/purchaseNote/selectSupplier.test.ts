@@ -11,6 +11,7 @@ import { mountApp, type TestApp } from '@/test/app'
 import { buildUrl, navigateBack, navigateTo, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { grant } from '@/test/session'
+import { capture } from '@/test/requests'
 
 const PICKER = 'pages/Sales/purchaseNote/selectSupplier'
 const FORM = 'pages/Sales/purchaseNote/addPurchase'
@@ -41,10 +42,7 @@ beforeEach(() => {
   setStorageSync('access_token', demoToken())
   rights(['add'])
   handed = []
-  asked = []
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/product/get_supplier_list')) void request.clone().json().then((b) => asked.push(b as Record<string, unknown>))
-  })
+  asked = capture('/product/get_supplier_list')
 })
 
 afterEach(() => {
