@@ -10,15 +10,16 @@ export interface Sent {
 }
 
 /**
- * Records every request from now on by its path without "/api"; a request
- * sent without a body reads as {}. A request is listed once its body is read;
- * with `asSent` it is listed at once, in the order sent, and its body filled
- * in when read.
+ * Records every request from now on (or those whose path matches `only`) by
+ * its path without "/api"; a request sent without a body reads as {}. A
+ * request is listed once its body is read; with `asSent` it is listed at once,
+ * in the order sent, and its body filled in when read.
  */
-export function recordRequests({ asSent = false } = {}): Sent[] {
+export function recordRequests({ asSent = false, only }: { asSent?: boolean; only?: RegExp } = {}): Sent[] {
   const sent: Sent[] = []
   server.events.on('request:start', ({ request }) => {
     const entry: Sent = { path: new URL(request.url).pathname.replace(/^\/api/, ''), body: {} }
+    if (only && !only.test(entry.path)) return
     if (asSent) sent.push(entry)
     void request
       .clone()

@@ -10,6 +10,7 @@ import { buildUrl, navigateTo, requestBack, router, tapTitleButton } from '@/pla
 import { setStorageSync } from '@/platform/storage'
 import type { ShopProductRow } from '@/types'
 import type { AddCheckApi } from '../../handback'
+import { recordRequests } from '@/test/requests'
 
 // pages come as lazy chunks: a busy machine needs more than the default second
 const NAV_WAIT = { timeout: 5000 }
@@ -28,14 +29,10 @@ const shop = (name: string) => db.shops.find((s) => s.name === name)!
 const productOf = (shopName: string, artNo: string) => db.products.find((p) => p.shopId === shop(shopName).id && p.artNo === artNo)!
 
 beforeEach(() => {
-  sent = []
   setStorageSync('access_token', demoToken())
   setStorageSync('userInfo', JSON.stringify({ id: owner().id, name: owner().name }))
   setStorageSync('shop-info', { shopId: shop('东门店').id, shopName: '东门店' })
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname.replace(/^\/api/, '')
-    if (/inventory|get_shop_product_list/.test(path)) void request.clone().json().then((b) => sent.push({ path, body: b as Body }))
-  })
+  sent = recordRequests({ only: /inventory|get_shop_product_list/ })
 })
 afterEach(() => {
   server.events.removeAllListeners()

@@ -8,6 +8,7 @@ import { toasts } from '@/test/user'
 import { buildUrl, navigateBack, router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import type { DocumentStatus } from '@/types'
+import { recordRequests } from '@/test/requests'
 
 const LIST = 'pages/Sales/checkManagement/returnFactory'
 const DETAIL = 'pages/Sales/checkManagement/afterDetail'
@@ -45,12 +46,8 @@ function seeded(): ExchangeRow[] {
 
 let sent: { path: string; body: Body }[]
 beforeEach(() => {
-  sent = []
   setStorageSync('access_token', demoToken())
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname.replace(/^\/api/, '')
-    if (path.includes('aftermarket_exchange')) void request.clone().json().then((body) => sent.push({ path, body: body as Body }))
-  })
+  sent = recordRequests({ only: /aftermarket_exchange/ })
 })
 afterEach(() => {
   server.events.removeAllListeners()

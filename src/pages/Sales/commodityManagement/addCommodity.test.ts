@@ -11,6 +11,7 @@ import { buildUrl, navigateTo, requestBack, router, tapTitleButton } from '@/pla
 import { setStorageSync } from '@/platform/storage'
 import type { UnitLine } from './addCommodity.logic'
 import { type as typeInto } from '@/test/user'
+import { recordRequests } from '@/test/requests'
 
 type Body = Record<string, unknown>
 const EDITOR = 'pages/Sales/commodityManagement/addCommodity'
@@ -38,14 +39,7 @@ beforeEach(() => {
   const owner = db.users.find((u) => u.mobile === DEMO_OWNER.mobile)!
   db.guides[`${owner.id}:3`] = 1
   refreshed = 0
-  sent = []
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname.replace(/^\/api/, '')
-    void request
-      .clone()
-      .text()
-      .then((t) => sent.push({ path, body: t ? (JSON.parse(t) as Body) : {} }))
-  })
+  sent = recordRequests()
 })
 afterEach(() => {
   server.events.removeAllListeners()

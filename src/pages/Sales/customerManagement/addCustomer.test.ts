@@ -8,6 +8,7 @@ import { mountApp, settle, type TestApp } from '@/test/app'
 import { tap, toastTrail, type } from '@/test/user'
 import { buildUrl, navigateTo, requestBack, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
+import { recordRequests } from '@/test/requests'
 
 const LIST = 'pages/Sales/customerManagement/customerManagement'
 const FORM = 'pages/Sales/customerManagement/addCustomer'
@@ -20,16 +21,12 @@ let sent: { path: string; body: Body }[]
 const bodiesOf = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 
 beforeEach(() => {
-  sent = []
   const owner = db.users.find((u) => u.mobile === '13800000001')!
   const east = db.shops.find((s) => s.name === '东门店')!
   setStorageSync('access_token', demoToken())
   setStorageSync('userInfo', JSON.stringify({ id: owner.id, name: owner.name }))
   setStorageSync('shop-info', { shopId: east.id, shopName: east.name })
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname.replace(/^\/api/, '')
-    if (/add_customer|edit_customer|get_customer_by_Name/.test(path)) void request.clone().json().then((b) => sent.push({ path, body: b as Body }))
-  })
+  sent = recordRequests({ only: /add_customer|edit_customer|get_customer_by_Name/ })
 })
 afterEach(() => {
   server.events.removeAllListeners()

@@ -6,6 +6,7 @@ import { mountApp, settle, type TestApp } from '@/test/app'
 import { tap, toastTrail, type } from '@/test/user'
 import { buildUrl, navigateBack, navigateTo, router, tapTitleButton } from '@/platform/router'
 import { grant, signInToken } from '@/test/session'
+import { recordRequests } from '@/test/requests'
 
 const TYPES = 'pages/Sales/customerManagement/customerType'
 const FORM = 'pages/Sales/customerManagement/addCustomerType'
@@ -18,12 +19,8 @@ function signIn(ops: string[]): void {
 
 let sent: { path: string; body: Body }[]
 beforeEach(() => {
-  sent = []
   signIn(['view', 'add', 'edit', 'delete'])
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname.replace(/^\/api/, '')
-    if (/_customer_type$/.test(path)) void request.clone().json().then((b) => sent.push({ path, body: b as Body }))
-  })
+  sent = recordRequests({ only: /_customer_type$/ })
 })
 afterEach(() => server.events.removeAllListeners())
 
