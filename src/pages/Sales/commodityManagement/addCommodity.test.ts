@@ -2,16 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { tokenFor } from '@mock/api'
 import { db } from '@mock/db'
 import { DEMO_OWNER } from '@mock/seed'
 import { mountApp, settle, type TestApp } from '@/test/app'
 import { definePageApi } from '@/platform/page'
 import { buildUrl, navigateTo, requestBack, router, tapTitleButton } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
 import type { UnitLine } from './addCommodity.logic'
 import { type as typeInto } from '@/test/user'
 import { recordRequests } from '@/test/requests'
+import { signIn as signInUser } from '@/test/session'
 
 type Body = Record<string, unknown>
 const EDITOR = 'pages/Sales/commodityManagement/addCommodity'
@@ -28,9 +27,7 @@ const List = defineComponent({
 
 let sent: { path: string; body: Body }[]
 function signIn(mobile = DEMO_OWNER.mobile): void {
-  const user = db.users.find((u) => u.mobile === mobile)!
-  setStorageSync('access_token', tokenFor(user))
-  setStorageSync('userInfo', JSON.stringify({ id: user.id, name: user.name, type: user.type }))
+  signInUser(db.users.find((u) => u.mobile === mobile)!, { withType: true })
 }
 
 beforeEach(() => {
