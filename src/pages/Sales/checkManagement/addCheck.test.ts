@@ -3,7 +3,6 @@ import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
 import { tap, toastTrail, type } from '@/test/user'
 import { buildUrl, navigateTo, requestBack, router, tapTitleButton } from '@/platform/router'
@@ -11,6 +10,7 @@ import { setStorageSync } from '@/platform/storage'
 import type { ShopProductRow } from '@/types'
 import type { AddCheckApi } from '../../handback'
 import { recordRequests } from '@/test/requests'
+import { signIn } from '@/test/session'
 
 // pages come as lazy chunks: a busy machine needs more than the default second
 const NAV_WAIT = { timeout: 5000 }
@@ -29,8 +29,7 @@ const shop = (name: string) => db.shops.find((s) => s.name === name)!
 const productOf = (shopName: string, artNo: string) => db.products.find((p) => p.shopId === shop(shopName).id && p.artNo === artNo)!
 
 beforeEach(() => {
-  setStorageSync('access_token', demoToken())
-  setStorageSync('userInfo', JSON.stringify({ id: owner().id, name: owner().name }))
+  signIn(owner())
   setStorageSync('shop-info', { shopId: shop('东门店').id, shopName: '东门店' })
   sent = recordRequests({ only: /inventory|get_shop_product_list/ })
 })

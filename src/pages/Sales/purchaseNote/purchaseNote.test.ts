@@ -2,13 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { demoToken } from '@mock/api'
 import { mountApp, type TestApp } from '@/test/app'
 import { dialog, tap, toasts } from '@/test/user'
 import { navigateBack, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import type { PurchaseRow } from '@/types'
-import { grant } from '@/test/session'
+import { grant, signIn } from '@/test/session'
 import { capture } from '@/test/requests'
 
 const LIST = 'pages/Sales/purchaseNote/purchaseNote'
@@ -19,8 +18,7 @@ function rights(ops = ['view', 'add', 'edit', 'revoke', 'delete']): void {
 
 let asked: Record<string, unknown>[]
 beforeEach(() => {
-  setStorageSync('access_token', demoToken())
-  setStorageSync('userInfo', JSON.stringify({ id: db.users.find((u) => u.mobile === '13800000001')!.id, name: '王立新' }))
+  signIn()
   setStorageSync('profitDataShielding', 1)
   rights()
   asked = capture('/product/get_purchase_list')
