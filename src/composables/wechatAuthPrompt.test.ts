@@ -4,10 +4,11 @@ import { db } from '@mock/db'
 import { mountApp, type TestApp } from '@/test/app'
 import { capture, owner, signIn, top } from '@/pages/Goods/test-helpers'
 import { runWechatAuthPrompt, WECHAT_AUTH_TEXT } from './wechatAuthPrompt'
+import { dialog as shownDialog } from '@/test/user'
 
 const GUIDE = '/system/guide/get_guide_info'
 const COUNT = '/system/guide/update_guide_info'
-const dialog = () => [...document.body.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none') ?? null
+const dialog = () => shownDialog() ?? null
 
 async function prompt(): Promise<TestApp> {
   const app = await mountApp('/pages/Goods/ChildPages/wxauthorization')

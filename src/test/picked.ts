@@ -5,6 +5,7 @@ import { db } from '@mock/db'
 import { navigateBack, router } from '@/platform/router'
 import type { PickedLine } from '@/pages/Sales/OrderList/GoShopList.logic'
 import { settle, type TestApp } from './app'
+import { tap } from './user'
 
 /** `count` of the unit `unitIndex` of the store's product `artNo`. */
 export function pickedLine(shopId: string, artNo: string, unitIndex = 0, count = 1): PickedLine {
@@ -30,10 +31,18 @@ export function pickedLine(shopId: string, artNo: string, unitIndex = 0, count =
   }
 }
 
+/** The lines the picker hands back for `counts` by unit name ({ 瓶: 2, 箱: 1 }), in the product's unit order. */
+export function pickedLines(shopId: string, artNo: string, counts: Record<string, number>): PickedLine[] {
+  const p = db.products.find((x) => x.shopId === shopId && x.artNo === artNo)!
+  return p.units.flatMap((u, i) => {
+    const count = counts[u.unitName ?? '']
+    return count ? [pickedLine(shopId, artNo, i, count)] : []
+  })
+}
+
 /** Taps `pick` (a "选择商品" of the form `form`), comes back from `picker` and hands `lines` to the form. */
 export async function pickInto(app: TestApp, form: string, picker: string, pick: string, lines: PickedLine[]): Promise<void> {
-  app.top().querySelector<HTMLElement>(pick)!.click()
-  await settle()
+  await tap(app.top().querySelector(pick))
   await vi.waitFor(() => expect(router.stack.at(-1)!.route).toBe(picker))
   const api = router.stack.find((p) => p.route === form)!.api as { shopData(l: PickedLine[]): void }
   await navigateBack()

@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { tokenFor } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { router } from '@/platform/router'
 import { Format } from '@/filters'
 import { closeSplash } from '@/platform/splash'
 import { EARLY_READ_MS, firstQuery, readRevenue, startHomeReads } from './firstReads'
+import { signIn as signInUser } from '@/test/session'
 
 vi.mock('@/platform/splash', () => ({ closeSplash: vi.fn(), splashOpen: () => false }))
 
@@ -47,9 +47,7 @@ let figuresAsked: { shopId: string; dt: string }[]
 let shopsAsked: unknown[]
 
 function signIn(extra: { shop?: unknown; routes?: string[]; shielding?: string } = {}): void {
-  const owner = db.users.find((u) => u.type === 1)!
-  setStorageSync('access_token', tokenFor(owner))
-  setStorageSync('userInfo', JSON.stringify({ id: owner.id, name: owner.name }))
+  signInUser(db.users.find((u) => u.type === 1)!)
   setStorageSync('jurisdiction', tree(extra.routes ?? ALL_TILES))
   setStorageSync('profitDataShielding', extra.shielding ?? '1')
   if (extra.shop !== undefined) setStorageSync('shop-info', extra.shop)
@@ -185,9 +183,7 @@ describe('home page: another user', () => {
     await settle()
     expect(text(app, 'revenue')).toBe('¥1234.50')
     // logout, and a clerk signs in while the server does not answer
-    const clerk = db.users.find((u) => u.type !== 1)!
-    setStorageSync('access_token', tokenFor(clerk))
-    setStorageSync('userInfo', JSON.stringify({ id: clerk.id, name: clerk.name }))
+    signInUser(db.users.find((u) => u.type !== 1)!)
     const refused = () => HttpResponse.json({ isSuccess: false, messageCode: 1202, messageContent: '', data: null })
     server.use(http.post('*/api/index/revenue_statistics', refused), http.post('*/api/shop/get_user_shop_list', refused))
     const { navigateTo, navigateBack } = await import('@/platform/router')

@@ -3,6 +3,7 @@
 import { expect, vi } from 'vitest'
 import { md5 } from 'js-md5'
 import { settle, type TestApp } from '@/test/app'
+import { tap as tapOn } from '@/test/user'
 import { setStorageSync } from '@/platform/storage'
 import { AccountLogin } from '@/services/index'
 import { getCurrentInfo, GetPermissionList } from '@/services/system'
@@ -33,10 +34,7 @@ export async function fill(app: TestApp, test: string, text: string, leave = tru
   }
 }
 
-export async function tap(app: TestApp, test: string): Promise<void> {
-  el(app, test).click()
-  await settle()
-}
+export const tap = (app: TestApp, test: string): Promise<void> => tapOn(el(app, test))
 
 export function text(app: TestApp, test: string): string {
   return el(app, test).textContent?.trim() ?? ''

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { demoToken } from '@mock/api'
 import { LOST_ANSWERS, lostAnswer } from '@mock/faults'
 import { mountApp, settle } from '@/test/app'
 import { pickedLine, pickInto } from '@/test/picked'
@@ -10,6 +9,8 @@ import { buildUrl, navigateTo, router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { AddAftermarketOrder } from '@/services/order'
 import { AddAftermarketExchange } from '@/services/product'
+import { signIn } from '@/test/session'
+import { dialog, tap } from '@/test/user'
 
 // The two forms that take goods back and hand others out: a return-to-factory
 // exchange and a customer's after-sales order.
@@ -39,20 +40,12 @@ const CASES = FORMS.flatMap((f) => LOST_ANSWERS.map(([name, how]) => [f.kind, na
 const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
 const east = () => db.shops.find((s) => s.name === '东门店')!
 const top = () => router.stack.at(-1)!
-const dialog = () => [...document.body.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
-
-async function tap(el: Element | null | undefined): Promise<void> {
-  ;(el as HTMLElement).click()
-  await settle()
-}
 
 let sent: string[]
 beforeEach(() => {
   sent = []
-  setStorageSync('access_token', demoToken())
+  signIn()
   setStorageSync('shop-info', { shopId: east().id, shopName: '东门店' })
-  const owner = db.users.find((u) => u.name === '王立新')!
-  setStorageSync('userInfo', JSON.stringify({ id: owner.id, name: owner.name }))
   server.events.on('request:start', ({ request }) => void sent.push(new URL(request.url).pathname))
 })
 afterEach(() => {

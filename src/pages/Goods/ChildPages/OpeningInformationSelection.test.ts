@@ -4,6 +4,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { DEMO_REUSE_OWNER } from '@mock/seed'
 import { mountApp, type TestApp } from '@/test/app'
+import { dialog } from '@/test/user'
 import { router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { takeApplicant } from '@/state/applicantReuse'
@@ -15,7 +16,6 @@ const SAMETHEME = '/payment/get_yibao_apply_sametheme'
 
 const reuseOwner = () => db.users.find((u) => u.mobile === DEMO_REUSE_OWNER.mobile)!
 const shopNamed = (name: string) => db.shops.find((s) => s.name === name)!
-const dialog = () => document.querySelector<HTMLElement>('.van-dialog:not([style*="display: none"])')
 
 beforeEach(() => {
   signIn(reuseOwner())

@@ -9,6 +9,7 @@ import { buildUrl, navigateTo, requestBack, router, tapTitleButton } from '@/pla
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { fill, input, systemToast } from '@/pages/Login/test-helpers'
 import { savedThenLost } from '../test-helpers'
+import { signIn } from '@/test/session'
 
 // a loaded machine answers slower than waitFor's one second
 const waitFor = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 })
@@ -54,9 +55,7 @@ afterEach(() => {
 })
 
 async function openAs(name: string, query: Record<string, string>, tree: unknown[] = []): Promise<TestApp> {
-  const u = person(name)
-  setStorageSync('access_token', tokenFor(u))
-  setStorageSync('userInfo', JSON.stringify({ id: u.id, type: u.type, name: u.name }))
+  const u = signIn(person(name), { withType: true })
   setStorageSync('profitDataShielding', u.profitDataShielding)
   setStorageSync('jurisdiction', tree)
   const app = await mountApp('/' + LIST)

@@ -1,10 +1,10 @@
 // What the role page tests share: a signed-in start with chosen rights on
 // the role list's route, the requests the pages sent, and reading the tree.
 import { expect, vi } from 'vitest'
-import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { tokenFor } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { recordRequests as record, stopRecording, type Sent } from '@/test/requests'
+import { signIn } from '@/test/session'
 import { buildUrl, navigateTo, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 
@@ -20,36 +20,17 @@ export const top = () => router.stack[router.stack.length - 1]!
 export const owner = () => db.users.find((u) => u.type === 1 && u.name === '王立新')!
 export const roleNamed = (name: string) => db.roles.find((r) => r.name === name)
 
-export interface Sent {
-  path: string
-  body: Record<string, unknown>
-}
+export type { Sent }
+export { stopRecording }
 
-/** Records every request body from now on, by path without "/api". */
-export function recordRequests(): Sent[] {
-  const sent: Sent[] = []
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname.replace('/api', '')
-    sent.push({ path, body: {} })
-    const entry = sent[sent.length - 1]!
-    void request
-      .clone()
-      .json()
-      .then((body: Record<string, unknown>) => {
-        entry.body = body ?? {}
-      })
-      .catch(() => undefined)
-  })
-  return sent
-}
+/** Records every request from now on, listed in the order sent, by path without "/api". */
+export const recordRequests = (): Sent[] => record({ asSent: true })
 
 export const paths = (sent: Sent[], match: RegExp) => sent.filter((s) => match.test(s.path))
 
 /** Signs the owner in with `codes` on the role list's route and opens `url`. */
 export async function openAs(url: string, codes: string[] = ALL, extra: unknown[] = []): Promise<TestApp> {
-  const u = owner()
-  setStorageSync('access_token', tokenFor(u))
-  setStorageSync('userInfo', JSON.stringify({ id: u.id, type: u.type, name: u.name }))
+  signIn(owner(), { withType: true })
   setStorageSync('jurisdiction', [{ url: ROLE_LIST, operations: codes.map((code) => ({ code })) }, ...extra])
   return mountApp('/' + url)
 }
@@ -99,8 +80,4 @@ export const allTicked = (app: TestApp, id: string) => rowOf(app, id).querySelec
 
 export async function treeShown(app: TestApp): Promise<void> {
   await waitFor(() => expect(app.top().querySelectorAll('[data-test="node"]').length).toBeGreaterThan(0))
-}
-
-export function stopRecording(): void {
-  server.events.removeAllListeners()
 }

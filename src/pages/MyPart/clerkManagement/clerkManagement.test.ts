@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { tokenFor } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
 import { firePullDownRefresh, navigateBack, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { systemToast } from '@/pages/Login/test-helpers'
+import { signIn } from '@/test/session'
 
 // a loaded machine answers slower than waitFor's one second
 const waitFor = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 })
@@ -57,9 +57,7 @@ afterEach(() => {
 })
 
 async function openAs(name: string, codes: string[] = ALL, extra: unknown[] = []): Promise<TestApp> {
-  const u = person(name)
-  setStorageSync('access_token', tokenFor(u))
-  setStorageSync('userInfo', JSON.stringify({ id: u.id, type: u.type, name: u.name }))
+  signIn(person(name), { withType: true })
   setStorageSync('jurisdiction', [{ url: LIST, operations: codes.map((code) => ({ code })) }, ...extra])
   const app = await mountApp('/' + LIST)
   await waitFor(() => expect(asked).toEqual([1, 2]))
@@ -75,9 +73,7 @@ async function showTab(app: TestApp, index: number): Promise<void> {
 describe('clerk list', () => {
   it('a failed first read says why with a retry and no counts, and the retry shows the clerks counted', async () => {
     server.use(http.post('*/api/system/user/get_user_nopage_list', () => HttpResponse.json({ isSuccess: false, messageCode: 500, messageContent: '服务繁忙', data: null }), { once: true }))
-    const u = person('王立新')
-    setStorageSync('access_token', tokenFor(u))
-    setStorageSync('userInfo', JSON.stringify({ id: u.id, type: u.type, name: u.name }))
+    signIn(person('王立新'), { withType: true })
     setStorageSync('jurisdiction', [{ url: LIST, operations: ALL.map((code) => ({ code })) }])
     const app = await mountApp('/' + LIST)
     const failed = () => app.top().querySelector<HTMLElement>('[data-test="load-error"]')

@@ -9,6 +9,7 @@ import { definePageApi } from '@/platform/page'
 import { buildUrl, navigateTo, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import type { Route } from '@/pages'
+import { recordRequests } from '@/test/requests'
 
 type Body = Record<string, unknown>
 const BRAND_PICKER = 'pages/Sales/commodityManagement/selectBrand'
@@ -27,14 +28,7 @@ let sent: { path: string; body: Body }[]
 beforeEach(() => {
   setStorageSync('access_token', demoToken())
   refreshed = 0
-  sent = []
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname.replace(/^\/api/, '')
-    void request
-      .clone()
-      .text()
-      .then((t) => sent.push({ path, body: t ? (JSON.parse(t) as Body) : {} }))
-  })
+  sent = recordRequests()
 })
 afterEach(() => server.events.removeAllListeners())
 

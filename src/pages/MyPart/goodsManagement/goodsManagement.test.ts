@@ -4,6 +4,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { recordRequests, signInWith } from '../test-helpers'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap } from '@/test/user'
 import { firePullDownRefresh, navigateBack, router, tapTitleButton } from '@/platform/router'
 
 const ATTR = 'pages/MyPart/goodsManagement/goodsManagement'
@@ -17,11 +18,6 @@ async function open(): Promise<TestApp> {
   const app = await mountApp('/' + ATTR)
   await vi.waitFor(() => expect(app.top().querySelector('[data-test="brand-row"]')).not.toBeNull())
   return app
-}
-
-async function tap(el: Element | null | undefined): Promise<void> {
-  ;(el as HTMLElement).click()
-  await settle()
 }
 
 function rowByName(app: TestApp, test: string, name: string): HTMLElement {

@@ -4,6 +4,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { recordRequests, signInWith } from '../test-helpers'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap } from '@/test/user'
 import { buildUrl, navigateBack, navigateTo, router, tapTitleButton } from '@/platform/router'
 
 const LIST = 'pages/MyPart/logisticsManagement/logisticsManagement'
@@ -32,11 +33,6 @@ function rowOf(app: TestApp, name: string): HTMLElement {
 }
 const iconsOf = (row: HTMLElement) => [...row.querySelectorAll('img')].map((i) => i.dataset.test)
 const tagOf = (row: HTMLElement) => row.querySelector('[data-test="tag"]')?.textContent?.trim() ?? null
-
-async function tap(el: Element | null | undefined): Promise<void> {
-  ;(el as HTMLElement).click()
-  await settle()
-}
 
 describe('the carrier list', () => {
   it('pages by ten and shows each carrier\'s icons and tag by its status, scope and the rights', async () => {

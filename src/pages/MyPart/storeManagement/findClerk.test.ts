@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { tokenFor } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
 import { buildUrl, firePullDownRefresh, navigateTo, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { systemToast } from '@/pages/Login/test-helpers'
+import { signIn } from '@/test/session'
 
 // a loaded machine answers slower than waitFor's one second
 const waitFor = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 })
@@ -44,9 +44,7 @@ afterEach(() => {
 })
 
 async function chooserOf(store: string): Promise<TestApp> {
-  const u = person('王立新')
-  setStorageSync('access_token', tokenFor(u))
-  setStorageSync('userInfo', JSON.stringify({ id: u.id, type: u.type, name: u.name }))
+  signIn(person('王立新'), { withType: true })
   setStorageSync('jurisdiction', [{ url: ACCOUNTS, operations: [{ code: 'add' }] }])
   const app = await mountApp(buildUrl(ACCOUNTS, { id: shopId(store) }))
   await navigateTo({ url: buildUrl(CHOOSER, { id: shopId(store) }) })
@@ -145,9 +143,7 @@ describe('clerk chooser', () => {
 
   it('a store holding every clerk shows the empty picture', async () => {
     for (const u of db.users) if (u.companyId === person('王立新').companyId) u.shopIds.push(shopId('西湖店'))
-    const u = person('王立新')
-    setStorageSync('access_token', tokenFor(u))
-    setStorageSync('userInfo', JSON.stringify({ id: u.id, type: u.type, name: u.name }))
+    signIn(person('王立新'), { withType: true })
     const app = await mountApp(buildUrl(CHOOSER, { id: shopId('西湖店') }))
     await waitFor(() => expect(app.top().querySelector('[data-test="pick-empty"]')).not.toBeNull())
   })

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { tokenFor } from '@mock/api'
 import { fail } from '@mock/lib'
 import { mountApp, settle, type TestApp } from '@/test/app'
 import { buildUrl, firePullDownRefresh, navigateTo, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { fill, input, systemToast } from '@/pages/Login/test-helpers'
+import { signIn } from '@/test/session'
 
 // a loaded machine answers slower than waitFor's one second
 const waitFor = <T>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 })
@@ -52,9 +52,7 @@ afterEach(() => {
 })
 
 async function openAs(name: string, store: string, codes: string[] = ALL): Promise<TestApp> {
-  const u = person(name)
-  setStorageSync('access_token', tokenFor(u))
-  setStorageSync('userInfo', JSON.stringify({ id: u.id, type: u.type, name: u.name }))
+  signIn(person(name), { withType: true })
   setStorageSync('jurisdiction', [{ url: ACCOUNTS, operations: codes.map((code) => ({ code })) }])
   const app = await mountApp('/' + STORE_LIST)
   await navigateTo({ url: buildUrl(ACCOUNTS, { id: shopId(store) }) })

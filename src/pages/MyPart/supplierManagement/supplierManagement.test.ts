@@ -5,6 +5,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { recordRequests, signInWith, type Body } from '../test-helpers'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap } from '@/test/user'
 import { buildUrl, navigateTo, router, tapTitleButton } from '@/platform/router'
 
 const LIST = 'pages/MyPart/supplierManagement/supplierManagement'
@@ -28,11 +29,6 @@ async function openList(): Promise<TestApp> {
 
 const rowOf = (app: TestApp, name: string) => app.top().querySelector<HTMLElement>(`[data-test="supplier"][data-id="${supplier(name).id}"]`)!
 const iconsOf = (row: HTMLElement) => [...row.querySelectorAll('img')].map((i) => i.dataset.test)
-
-async function tap(el: Element | null | undefined): Promise<void> {
-  ;(el as HTMLElement).click()
-  await settle()
-}
 
 function type(app: TestApp, test: string, text: string): void {
   const el = app.top().querySelector<HTMLInputElement>(`[data-test="${test}"] input`)!

@@ -4,6 +4,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { tokenFor } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap } from '@/test/user'
 import { setStorageSync } from '@/platform/storage'
 
 interface Query {
@@ -51,10 +52,6 @@ async function until(cond: () => boolean): Promise<void> {
 }
 
 const $ = (app: TestApp, sel: string) => app.top().querySelector<HTMLElement>(sel) ?? document.querySelector<HTMLElement>(sel)
-const tap = async (el: HTMLElement | null | undefined) => {
-  el?.click()
-  await settle()
-}
 
 async function open(): Promise<TestApp> {
   const app = await mountApp('/pages/Platform/IncomeStatements/IncomeStatements')

@@ -4,6 +4,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { mountApp, settle, type TestApp } from '@/test/app'
 import { el, recordRequests, tap, top } from '../test-helpers'
+import { type } from '@/test/user'
 
 const LIST = 'pages/Platform/logisticsDiscountManagement/LogisticsdiscountManagement'
 const EDIT = 'pages/Platform/logisticsDiscountManagement/EditDiscount'
@@ -13,12 +14,6 @@ const cards = (app: TestApp) => [...app.top().querySelectorAll<HTMLElement>('[da
 const cardOf = (app: TestApp, name: string) => cards(app).find((c) => c.textContent?.includes(name))!
 const flat = (e: Element | null | undefined) => (e?.textContent ?? '').replace(/\s+/g, '')
 const systemToast = () => document.body.querySelector('.app-toast')?.textContent?.trim()
-
-async function type(field: HTMLInputElement | HTMLTextAreaElement, text: string): Promise<void> {
-  field.value = text
-  field.dispatchEvent(new Event('input'))
-  await settle()
-}
 
 async function openList(): Promise<TestApp> {
   const app = await mountApp('/' + LIST)

@@ -9,6 +9,7 @@ import { buildUrl, navigateTo, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { closeToast } from 'vant'
 import { fill, systemToast } from '@/pages/Login/test-helpers'
+import { recordRequests } from '@/test/requests'
 
 type Body = Record<string, unknown>
 const EDITOR = 'pages/Platform/productCatalogue/addProductCatalogue'
@@ -27,14 +28,7 @@ beforeEach(() => {
   setStorageSync('access_token', demoToken())
   setStorageSync('profitDataShielding', '1')
   refreshed = 0
-  sent = []
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname.replace(/^\/api/, '')
-    void request
-      .clone()
-      .text()
-      .then((t) => sent.push({ path, body: t ? (JSON.parse(t) as Body) : {} }))
-  })
+  sent = recordRequests()
 })
 afterEach(() => server.events.removeAllListeners())
 

@@ -5,6 +5,7 @@ import { db } from '@mock/db'
 import { mountApp, settle, type TestApp } from '@/test/app'
 import { navigateBack, navigateTo, router } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { recordRequests } from '@/test/requests'
 
 type Body = Record<string, unknown>
 const PICKER = 'pages/Platform/productCatalogue/selectProduct'
@@ -16,14 +17,7 @@ let sent: { path: string; body: Body }[]
 beforeEach(() => {
   setStorageSync('access_token', demoToken(MERCHANT))
   setStorageSync('profitDataShielding', '1')
-  sent = []
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname.replace(/^\/api/, '')
-    void request
-      .clone()
-      .text()
-      .then((t) => sent.push({ path, body: t ? (JSON.parse(t) as Body) : {} }))
-  })
+  sent = recordRequests()
 })
 afterEach(() => server.events.removeAllListeners())
 

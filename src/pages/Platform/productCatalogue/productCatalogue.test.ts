@@ -6,6 +6,7 @@ import { mountApp, settle, type TestApp } from '@/test/app'
 import { router, tapTitleButton } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { fill, signInDemoOwner, systemToast } from '@/pages/Login/test-helpers'
+import { recordRequests } from '@/test/requests'
 
 type Body = Record<string, unknown>
 const LIST = 'pages/Platform/productCatalogue/productCatalogue'
@@ -14,14 +15,7 @@ const DETAIL = 'pages/Platform/productCatalogue/productCatalogueDetail'
 let sent: { path: string; body: Body }[]
 beforeEach(async () => {
   await signInDemoOwner()
-  sent = []
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname.replace(/^\/api/, '')
-    void request
-      .clone()
-      .text()
-      .then((t) => sent.push({ path, body: t ? (JSON.parse(t) as Body) : {} }))
-  })
+  sent = recordRequests()
 })
 afterEach(() => server.events.removeAllListeners())
 

@@ -5,6 +5,7 @@ import { db } from '@mock/db'
 import { tokenFor } from '@mock/api'
 import { permissionTree } from '@mock/permissions'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap, type as typeInto } from '@/test/user'
 import { setStorageSync } from '@/platform/storage'
 
 const LIST = '/pages/Platform/systemManagement/systemManagement'
@@ -40,16 +41,7 @@ async function until(cond: () => boolean): Promise<void> {
 }
 
 const users = (app: TestApp) => [...app.top().querySelectorAll<HTMLElement>('[data-test="user"]')]
-const tap = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement | null)?.click()
-  await settle()
-}
-const type = async (app: TestApp, sel: string, text: string) => {
-  const input = app.top().querySelector<HTMLInputElement>(`${sel} input`)!
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await settle()
-}
+const type = (app: TestApp, sel: string, text: string) => typeInto(app.top().querySelector<HTMLInputElement>(`${sel} input`), text)
 
 async function open(): Promise<TestApp> {
   const app = await mountApp(LIST)

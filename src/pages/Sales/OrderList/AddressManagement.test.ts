@@ -5,6 +5,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap } from '@/test/user'
 import { definePageApi } from '@/platform/page'
 import { buildUrl, getCurrentPages, navigateTo, router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
@@ -46,11 +47,6 @@ async function openList(name?: string): Promise<TestApp> {
 const rows = (app: TestApp) => [...app.top().querySelectorAll<HTMLElement>('[data-test="address-row"]')]
 const onTop = () => router.stack.at(-1)?.route
 const pageToast = () => document.querySelector('[data-test="aui-toast"]')?.textContent?.trim() ?? ''
-
-async function tap(el: HTMLElement | null | undefined): Promise<void> {
-  el!.click()
-  await settle()
-}
 
 describe('address list', () => {
   it("shows the customer's addresses in the order received, the last used one marked", async () => {

@@ -9,6 +9,7 @@ import { definePageApi } from '@/platform/page'
 import { buildUrl, getCurrentPages, navigateTo, router } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { DeliveryForm } from './DeliveryWay.logic'
+import { type as typeInto } from '@/test/user'
 
 const EDITOR = 'pages/Sales/OrderList/EditorOrder'
 const DELIVERY = 'pages/Sales/OrderList/DeliveryWay'
@@ -78,12 +79,7 @@ async function pickerEntries(app: TestApp, rowTest: string): Promise<string[]> {
   return texts
 }
 
-async function type(app: TestApp, test: string, text: string): Promise<void> {
-  const input = row(app, test)!.querySelector('input')!
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await settle()
-}
+const type = (app: TestApp, test: string, text: string) => typeInto(row(app, test)?.querySelector('input'), text)
 
 async function save(app: TestApp): Promise<void> {
   app.top().querySelector<HTMLElement>('.title-bar__button[data-index="0"]')!.click()

@@ -4,6 +4,7 @@ import { mountApp, settle, type TestApp } from '@/test/app'
 import { definePageApi } from '@/platform/page'
 import { navigateTo, requestBack, router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
+import { type as typeInto } from '@/test/user'
 
 const OPENER = 'pages/Sales/OrderList/EditorOrder'
 const line = {
@@ -36,12 +37,7 @@ async function openEditor(stored: unknown = line): Promise<TestApp> {
 }
 
 const field = (app: TestApp, name: string) => app.top().querySelector<HTMLInputElement>(`[data-test="${name}"] input`)!
-async function type(app: TestApp, name: string, text: string): Promise<void> {
-  const input = field(app, name)
-  input.value = text
-  input.dispatchEvent(new Event('input', { bubbles: true }))
-  await settle()
-}
+const type = (app: TestApp, name: string, text: string) => typeInto(field(app, name), text)
 const save = async (app: TestApp) => {
   app.top().querySelector<HTMLElement>('.title-bar__right .title-bar__button')!.click()
   await settle()

@@ -3,64 +3,29 @@ import { http, HttpResponse } from 'msw'
 import { nextTick } from 'vue'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { tokenFor } from '@mock/api'
 import { lateReply, LOST_ANSWERS, lostAnswer } from '@mock/faults'
 import { AddOrderInfo } from '@/services/order'
-import { DEMO_OWNER } from '@mock/seed'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { dialog, tap, type } from '@/test/user'
 import { getCurrentPages, requestBack, router, tapTitleButton } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { PickedLine } from './GoShopList.logic'
 import type { DeliveryChoice } from './orderHandoff'
+import { signIn } from '@/test/session'
+import { pickedLine } from '@/test/picked'
+import { capture } from '@/test/requests'
 
 const EDITOR = '/pages/Sales/OrderList/EditorOrder?title=新建销售单'
-
-function signIn(): { id: string; name: string } {
-  const owner = db.users.find((u) => u.mobile === DEMO_OWNER.mobile)!
-  setStorageSync('access_token', tokenFor(owner))
-  setStorageSync('userInfo', JSON.stringify({ id: owner.id, name: owner.name }))
-  return owner
-}
 
 const east = () => db.shops.find((s) => s.name === '东门店')!
 const west = () => db.shops.find((s) => s.name === '西湖店')!
 const accountOf = (shopId: string, name: string) => db.accounts.find((a) => a.shopId === shopId && a.name === name)!
-
-/** A picker line of a product of the store, counted in one of its units. */
-function picked(shopId: string, artNo: string, unitIndex: number, count: number): PickedLine {
-  const p = db.products.find((x) => x.shopId === shopId && x.artNo === artNo)!
-  const unit = p.units[unitIndex]!
-  const per = Number(unit.number)
-  return {
-    name: p.name,
-    sellingPrice: p.sellingPrice,
-    artNo: p.artNo,
-    selectNumber: count,
-    unitsellingPrice: per * p.sellingPrice,
-    stockNumber: p.stockNumber,
-    unitName: unit.unitName ?? '',
-    number: per,
-    type: unit.type,
-    id: p.id,
-    unitId: unit.unitId,
-    selectTotalNumber: per * count,
-    TotalPrice: per * p.sellingPrice * count,
-    units: p.units,
-    purchasePrice: p.purchasePrice,
-  }
-}
 
 type Api = Record<string, unknown>
 const editorApi = (): Api => getCurrentPages().find((p) => p.route === 'pages/Sales/OrderList/EditorOrder')!.api
 const top = () => router.stack[router.stack.length - 1]!
 const q = (app: TestApp, sel: string) => app.top().querySelector<HTMLElement>(`[data-test="${sel}"]`)
 const toastText = () => document.body.querySelector('[data-test="aui-toast"]')?.textContent?.trim() ?? ''
-
-async function tap(app: TestApp, el: HTMLElement | null | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  el.click()
-  await app.settle()
-}
 
 /** Waits until the page of the route is on top and drawn. */
 async function opened(app: TestApp, route: string): Promise<void> {
@@ -74,15 +39,6 @@ async function opened(app: TestApp, route: string): Promise<void> {
 async function confirmTitle(app: TestApp): Promise<void> {
   tapTitleButton(top(), 0)
   await app.settle()
-}
-
-/** Sends the requests of one operation to the list; the stand-in still answers. */
-function capture(path: string): unknown[] {
-  const seen: unknown[] = []
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith(path)) void request.clone().json().then((b) => seen.push(b))
-  })
-  return seen
 }
 
 async function pickStore(app: TestApp, name: string): Promise<void> {
@@ -106,7 +62,7 @@ async function pickAccount(app: TestApp, name: string): Promise<void> {
 }
 
 /** A new order on 东门店 with a customer, an account and lines. */
-async function readyOrder(account = '现金', lines = [picked(east().id, 'A1001', 0, 3)]): Promise<TestApp> {
+async function readyOrder(account = '现金', lines = [pickedLine(east().id, 'A1001', 0, 3)]): Promise<TestApp> {
   const app = await mountApp(EDITOR)
   await pickStore(app, '东门店')
   ;(editorApi().formData as { CustomerName: string; CustomerId: string }).CustomerName = '张建华'
@@ -308,8 +264,6 @@ describe('saving', () => {
 })
 
 describe('a new order whose answer never came', () => {
-  const dialog = () => [...document.body.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
-
   /** Taps "完成销售" once while the answer is lost, then lets the client's 10 s limit pass. */
   async function unanswered(app: TestApp): Promise<void> {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -424,7 +378,6 @@ describe('leaving', () => {
     await app.settle()
     await requestBack()
     await app.settle()
-    const dialog = () => [...document.body.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
     expect(dialog()?.textContent).toContain('数据还未保存, 是否需要存为草稿')
     // a back press while it is open closes it with no answer and stays
     await requestBack()
@@ -454,7 +407,7 @@ describe('leaving', () => {
 
 describe('hand-backs from the pages above', () => {
   it('reprices a line through EditPriceHome and totals with the fee', async () => {
-    const app = await readyOrder('现金', [picked(east().id, 'A1001', 1, 2)])
+    const app = await readyOrder('现金', [pickedLine(east().id, 'A1001', 1, 2)])
     const line = app.top().querySelector('[data-test="line"]')!
     expect(line.textContent).toContain('数量：2箱')
     await tap(app, q(app, 'edit-price'))
@@ -497,12 +450,7 @@ describe('hand-backs from the pages above', () => {
 })
 
 describe('the delivery fee', () => {
-  async function typeFee(app: TestApp, text: string): Promise<void> {
-    const input = q(app, 'fee-input')!.querySelector('input')!
-    input.value = text
-    input.dispatchEvent(new Event('input', { bubbles: true }))
-    await app.settle()
-  }
+  const typeFee = (app: TestApp, text: string) => type(q(app, 'fee-input')?.querySelector('input'), text)
 
   it.each(['-5', 'abc', '😀', '<img src=x onerror=alert(1)>', '0x10', '1e3', '5.555', '1234567890123456', '100000000'])(
     'refuses %j at save with a prompt and sends nothing',
@@ -541,7 +489,7 @@ describe('the delivery fee', () => {
 describe('a line repriced on the price page', () => {
   it('keeps 33.333333 % of 19.90 to the fen: 6.63 × 3 is the 19.89 shown, sent and saved', async () => {
     const sent = capture('/order/add_order_info')
-    const app = await readyOrder('现金', [picked(east().id, 'A1007', 0, 3)])
+    const app = await readyOrder('现金', [pickedLine(east().id, 'A1007', 0, 3)])
     await tap(app, q(app, 'edit-price'))
     await opened(app, 'pages/Sales/OrderList/DiscountPrice')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -593,7 +541,7 @@ describe('a repriced draft reopened', () => {
   async function repricedDraft(): Promise<{ id: string; sent: Record<string, unknown> }> {
     const sent = capture('/order/add_order_info') as Record<string, unknown>[]
     const before = db.orders.length
-    const app = await readyOrder('现金', [picked(east().id, 'A1006', 0, 6), picked(east().id, 'A1006', 1, 1), picked(east().id, 'A1005', 1, 1)])
+    const app = await readyOrder('现金', [pickedLine(east().id, 'A1006', 0, 6), pickedLine(east().id, 'A1006', 1, 1), pickedLine(east().id, 'A1005', 1, 1)])
     ;(editorApi().EditPriceHome as (e: { discountPrice: unknown }) => void)({ discountPrice: 4.35 })
     await app.settle()
     expect(q(app, 'total')?.textContent).toBe('￥258.50')
@@ -648,7 +596,7 @@ describe('an order that could not be read', () => {
     expect(q(app, 'load-failed')?.textContent).toContain('订单读取失败')
     expect(q(app, 'load-failed')?.textContent).toContain('点击重试')
     // the prefill of the last new order and new lines must not reach the order
-    ;(editorApi().shopData as (l: PickedLine[]) => void)([picked(west().id, 'A1001', 0, 2)])
+    ;(editorApi().shopData as (l: PickedLine[]) => void)([pickedLine(west().id, 'A1001', 0, 2)])
     await app.settle()
     for (const button of ['complete', 'draft']) {
       await tap(app, q(app, button))
@@ -724,7 +672,7 @@ describe('a change of store', () => {
     expect(getStorageSync('PickData')).toBe('')
     const sent = capture('/order/add_order_info')
     await pickAccount(app, '现金')
-    ;(editorApi().shopData as (l: PickedLine[]) => void)([picked(west().id, 'A1001', 0, 1)])
+    ;(editorApi().shopData as (l: PickedLine[]) => void)([pickedLine(west().id, 'A1001', 0, 1)])
     await app.settle()
     await tap(app, q(app, 'draft'))
     await vi.waitFor(() => expect(sent).toHaveLength(1))

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap } from '@/test/user'
 import { definePageApi } from '@/platform/page'
 import { buildUrl, navigateTo, router } from '@/platform/router'
 import type { AllocateProductRow, ProductUnit } from '@/types'
@@ -51,11 +52,6 @@ async function setCount(box: Element, unitIndex: number, value: number): Promise
   const input = box.querySelectorAll<HTMLInputElement>('.picker-counter input')[unitIndex]!
   input.value = String(value)
   input.dispatchEvent(new Event('input', { bubbles: true }))
-  await settle()
-}
-
-async function tap(el: Element | null | undefined): Promise<void> {
-  ;(el as HTMLElement).click()
   await settle()
 }
 

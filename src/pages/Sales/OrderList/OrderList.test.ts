@@ -2,14 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { demoToken } from '@mock/api'
 import { db } from '@mock/db'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap, type as typeInto } from '@/test/user'
 import { Format } from '@/filters'
 import { setClipboardData } from '@/platform/clipboard'
 import { navigateBack, router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import type { OrderInfo, OrderRow } from '@/types'
+import { grant, signIn as signInUser } from '@/test/session'
 
 vi.mock('@/platform/clipboard', () => ({ setClipboardData: vi.fn(() => Promise.resolve(true)) }))
 
@@ -18,11 +19,9 @@ const LIST = 'pages/Sales/OrderList/OrderList'
 const ok = (data: unknown) => HttpResponse.json({ isSuccess: true, messageCode: 0, messageContent: '', data })
 
 function signIn({ ops = ['add', 'view'], shielding = '1' }: { ops?: string[]; shielding?: string } = {}): void {
-  const owner = db.users.find((u) => u.mobile === '13800000001')!
-  setStorageSync('access_token', demoToken())
-  setStorageSync('userInfo', JSON.stringify({ id: owner.id, name: owner.name }))
+  signInUser()
   setStorageSync('profitDataShielding', shielding)
-  setStorageSync('jurisdiction', [{ url: '', operations: [], childrens: [{ url: LIST, childrens: [], operations: ops.map((code) => ({ code })) }] }])
+  grant({ [LIST]: ops })
 }
 
 function row(id: string, o: Partial<OrderRow> = {}): OrderRow {
@@ -86,17 +85,7 @@ const rowOf = (app: TestApp, id: string) => app.top().querySelector<HTMLElement>
 const inRow = (r: HTMLElement, test: string) => r.querySelector<HTMLElement>(`[data-test="${test}"]`)
 const top = () => router.stack.at(-1)!
 
-async function tap(target: Element | null | undefined): Promise<void> {
-  ;(target as HTMLElement).click()
-  await settle()
-}
-
-async function type(target: HTMLElement | null, value: string): Promise<void> {
-  const input = target!.querySelector('input')!
-  input.value = value
-  input.dispatchEvent(new Event('input', { bubbles: true }))
-  await settle()
-}
+const type = (target: HTMLElement | null, value: string) => typeInto(target?.querySelector('input'), value)
 
 function choice(app: TestApp, list: string, label: string): HTMLElement {
   const found = [...(el(app, list)?.querySelectorAll<HTMLElement>('button') ?? [])].find((b) => b.textContent?.trim() === label)

@@ -9,6 +9,7 @@ import { mountApp, type TestApp } from '@/test/app'
 import { definePageApi } from '@/platform/page'
 import { navigateTo, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
+import { capture } from '@/test/requests'
 
 const top = () => router.stack[router.stack.length - 1]!
 const rows = (app: TestApp) => [...app.top().querySelectorAll<HTMLElement>('[data-test="customer"]')]
@@ -46,10 +47,7 @@ beforeEach(() => {
   const owner = db.users.find((u) => u.mobile === DEMO_OWNER.mobile)!
   setStorageSync('access_token', tokenFor(owner))
   Object.assign(form, { CustomerName: '旧客户', CustomerId: 'old' })
-  asked = []
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/customer/get_customer_all_list')) void request.clone().json().then((b) => asked.push(b as Record<string, unknown>))
-  })
+  asked = capture('/customer/get_customer_all_list')
 })
 
 afterEach(() => {

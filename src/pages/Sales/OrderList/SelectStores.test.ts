@@ -3,12 +3,12 @@ import { http, HttpResponse } from 'msw'
 import { defineComponent, reactive, watch } from 'vue'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { tokenFor } from '@mock/api'
 import { DEMO_OWNER } from '@mock/seed'
 import { mountApp, type TestApp } from '@/test/app'
 import { definePageApi } from '@/platform/page'
 import { navigateTo, router, tapTitleButton } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
+import { signIn } from '@/test/session'
+import { capture } from '@/test/requests'
 
 const top = () => router.stack[router.stack.length - 1]!
 const rows = (app: TestApp) => [...app.top().querySelectorAll<HTMLElement>('[data-test="store"]')]
@@ -43,15 +43,10 @@ async function confirm(app: TestApp): Promise<void> {
 
 let asked: unknown[]
 beforeEach(() => {
-  const owner = db.users.find((u) => u.mobile === DEMO_OWNER.mobile)!
-  setStorageSync('access_token', tokenFor(owner))
-  setStorageSync('userInfo', JSON.stringify({ id: owner.id, name: owner.name }))
+  signIn()
   Object.assign(form, { stores: '', storesId: '' })
   taken.length = 0
-  asked = []
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/shop/get_user_shop_list')) void request.clone().json().then((b) => asked.push(b))
-  })
+  asked = capture('/shop/get_user_shop_list')
 })
 
 afterEach(() => {

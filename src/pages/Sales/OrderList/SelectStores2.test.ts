@@ -3,14 +3,13 @@ import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { tokenFor } from '@mock/api'
-import { DEMO_OWNER } from '@mock/seed'
 import { SEARCH_DEBOUNCE_MS } from '@/composables'
 import { mountApp, type TestApp } from '@/test/app'
 import { definePageApi } from '@/platform/page'
 import { buildUrl, navigateTo, router, tapTitleButton } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
 import type { StoreChoice } from '../../handback'
+import { signIn } from '@/test/session'
+import { capture } from '@/test/requests'
 
 const FORM = 'pages/Sales/ShoppingAllocating/EditorAllocating'
 const PICKER = 'pages/Sales/OrderList/SelectStores2'
@@ -54,14 +53,9 @@ async function search(app: TestApp, text: string): Promise<void> {
 }
 
 beforeEach(() => {
-  const owner = db.users.find((u) => u.mobile === DEMO_OWNER.mobile)!
-  setStorageSync('access_token', tokenFor(owner))
-  setStorageSync('userInfo', JSON.stringify({ id: owner.id, name: owner.name }))
+  signIn()
   handed = []
-  asked = []
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/shop/get_shop_list')) void request.clone().json().then((b) => asked.push(b))
-  })
+  asked = capture('/shop/get_shop_list')
 })
 
 afterEach(() => {

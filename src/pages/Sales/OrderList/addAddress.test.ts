@@ -8,6 +8,7 @@ import { mountApp, settle, type TestApp } from '@/test/app'
 import { definePageApi } from '@/platform/page'
 import { buildUrl, navigateBack, navigateTo, router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
+import { type } from '@/test/user'
 
 const LIST = 'pages/Sales/OrderList/AddressManagement'
 const PAGE = 'pages/Sales/OrderList/addAddress'
@@ -51,12 +52,7 @@ const toastText = () => document.querySelector('.van-toast:not(.van-toast--loadi
 const loadingText = () => document.querySelector('.van-toast--loading')?.textContent?.trim() ?? null
 const onTop = () => router.stack.at(-1)?.route
 
-async function typeIn(app: TestApp, test: string, text: string): Promise<void> {
-  const input = field(app, test).querySelector('input')!
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await settle()
-}
+const typeIn = (app: TestApp, test: string, text: string) => type(field(app, test).querySelector('input'), text)
 
 async function keypad(app: TestApp, digits: string): Promise<void> {
   field(app, 'mobile').click()

@@ -3,13 +3,15 @@ import { defineComponent, h } from 'vue'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db, type AftermarketRow } from '@mock/db'
-import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap, toasts } from '@/test/user'
 import { definePageApi } from '@/platform/page'
 import { buildUrl, navigateBack, navigateTo, requestBack, router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import type { DocumentStatus } from '@/types'
 import type { PickedLine } from './GoShopList.logic'
+import { signIn } from '@/test/session'
+import { pickedLines } from '@/test/picked'
 
 const LIST = 'pages/Sales/OrderList/salesOrderManagement'
 const FORM = 'pages/Sales/OrderList/addSalesOrder'
@@ -30,42 +32,14 @@ const east = () => db.shops.find((s) => s.name === '东门店')!
 const west = () => db.shops.find((s) => s.name === '西湖店')!
 const product = (artNo: string, shopId = east().id) => db.products.find((p) => p.artNo === artNo && p.shopId === shopId)!
 
-/** What the product picker hands back for `counts` per unit name of a product. */
-function picked(artNo: string, counts: Record<string, number>, shopId = east().id): PickedLine[] {
-  const p = product(artNo, shopId)
-  return p.units
-    .filter((u) => counts[u.unitName ?? ''])
-    .map((u) => {
-      const n = Number(u.number)
-      const c = counts[u.unitName ?? '']!
-      return {
-        id: p.id,
-        name: p.name,
-        artNo: p.artNo,
-        sellingPrice: p.sellingPrice,
-        purchasePrice: p.purchasePrice,
-        stockNumber: p.stockNumber,
-        units: p.units,
-        unitId: String(u.unitId),
-        unitName: u.unitName ?? '',
-        number: n,
-        type: u.type,
-        selectNumber: c,
-        selectTotalNumber: n * c,
-        unitsellingPrice: n * p.sellingPrice,
-        TotalPrice: n * p.sellingPrice * c,
-      }
-    })
-}
+const picked = (artNo: string, counts: Record<string, number>, shopId = east().id) => pickedLines(shopId, artNo, counts)
 
 let sent: { path: string; body: Body }[]
 beforeEach(() => {
   refreshed.mockReset()
   sent = []
-  setStorageSync('access_token', demoToken())
+  signIn()
   setStorageSync('shop-info', { shopId: east().id, shopName: '东门店' })
-  const owner = db.users.find((u) => u.name === '王立新')!
-  setStorageSync('userInfo', JSON.stringify({ id: owner.id, name: owner.name }))
   server.events.on('request:start', ({ request }) => {
     const path = new URL(request.url).pathname.replace(/^\/api/, '')
     if (/aftermarket_order$|aftermarket_order_info|nopage/.test(path) || path.includes('edit_aftermarket') || path.includes('add_aftermarket')) {
@@ -82,13 +56,7 @@ const top = () => router.stack.at(-1)!
 const form = () => router.stack.find((p) => p.route === FORM)!
 const q = (app: TestApp, sel: string) => app.top().querySelector<HTMLElement>(sel)
 const texts = (app: TestApp, sel: string) => [...app.top().querySelectorAll<HTMLElement>(sel)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim())
-const toasts = () => [...document.querySelectorAll('.van-toast')].filter((t) => (t as HTMLElement).style.display !== 'none').map((t) => t.textContent?.trim())
 const adds = () => sent.filter((s) => s.path.endsWith('/add_aftermarket_order'))
-
-async function tap(el: Element | null | undefined): Promise<void> {
-  ;(el as HTMLElement).click()
-  await settle()
-}
 
 async function openForm(query?: Record<string, string>): Promise<TestApp> {
   const app = await mountApp('/' + LIST, { [LIST]: List, [PICKER]: Stub, [DETAIL]: Stub })

@@ -2,24 +2,22 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { demoToken } from '@mock/api'
-import { db } from '@mock/db'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap } from '@/test/user'
 import { Format } from '@/filters'
 import { navigateBack, router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import type { OrderRow } from '@/types'
+import { grant, signIn as signInUser } from '@/test/session'
 
 type Body = Record<string, unknown>
 const DRAFTS = 'pages/Sales/OrderList/drafts'
 const ok = (data: unknown) => HttpResponse.json({ isSuccess: true, messageCode: 0, messageContent: '', data })
 
 function signIn(ops = ['view', 'edit', 'delete']): void {
-  const owner = db.users.find((u) => u.mobile === '13800000001')!
-  setStorageSync('access_token', demoToken())
-  setStorageSync('userInfo', JSON.stringify({ id: owner.id, name: owner.name }))
+  signInUser()
   setStorageSync('profitDataShielding', '1')
-  setStorageSync('jurisdiction', [{ url: '', operations: [], childrens: [{ url: DRAFTS, childrens: [], operations: ops.map((code) => ({ code })) }] }])
+  grant({ [DRAFTS]: ops })
 }
 
 function draft(id: string, o: Partial<OrderRow> = {}): OrderRow {
@@ -76,11 +74,6 @@ const rowOf = (app: TestApp, id: string) => app.top().querySelector<HTMLElement>
 const inRow = (r: HTMLElement, test: string) => r.querySelector<HTMLElement>(`[data-test="${test}"]`)
 const el = (app: TestApp, test: string) => app.top().querySelector<HTMLElement>(`[data-test="${test}"]`)
 const top = () => router.stack.at(-1)!
-
-async function tap(target: Element | null | undefined): Promise<void> {
-  ;(target as HTMLElement).click()
-  await settle()
-}
 
 const day = (offset: number) => {
   const d = new Date()

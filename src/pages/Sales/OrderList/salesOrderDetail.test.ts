@@ -5,9 +5,11 @@ import { server } from '@mock/node'
 import { db, type AftermarketRow } from '@mock/db'
 import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { toasts } from '@/test/user'
 import { definePageApi } from '@/platform/page'
 import { buildUrl, navigateTo, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
+import { capture } from '@/test/requests'
 
 const LIST = 'pages/Sales/OrderList/salesOrderManagement'
 const DETAIL = 'pages/Sales/OrderList/salesOrderDetail'
@@ -51,12 +53,9 @@ function seeded(o: Partial<AftermarketRow> = {}): AftermarketRow {
 let revokes: Record<string, unknown>[]
 beforeEach(() => {
   refreshed.mockReset()
-  revokes = []
   setStorageSync('access_token', demoToken())
   setStorageSync('jurisdiction', [{ url: LIST, operations: [{ code: 'revoke' }], childrens: [] }])
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/order/edit_aftermarket_status')) void request.clone().json().then((b) => revokes.push(b as Record<string, unknown>))
-  })
+  revokes = capture('/order/edit_aftermarket_status')
 })
 afterEach(() => {
   server.events.removeAllListeners()
@@ -65,7 +64,6 @@ afterEach(() => {
 
 const top = () => router.stack.at(-1)!
 const text = (app: TestApp, test: string) => app.top().querySelector(`[data-test="${test}"]`)?.textContent?.replace(/\s+/g, ' ').trim()
-const toasts = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').map((t) => t.textContent?.trim())
 const revokeWidth = () => top().ui.buttons[0]!.width
 
 async function open(id: string, below = LIST): Promise<TestApp> {

@@ -3,11 +3,13 @@ import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap, toasts } from '@/test/user'
 import { navigateBack, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import type { AftermarketRow } from '@/types'
+import { signIn } from '@/test/session'
+import { capture } from '@/test/requests'
 
 const LIST = 'pages/Sales/OrderList/salesOrderManagement'
 const FORM = 'pages/Sales/OrderList/addSalesOrder'
@@ -38,11 +40,8 @@ let customerAsks: Body[]
 let failNext = false
 beforeEach(() => {
   pages = []
-  customerAsks = []
   failNext = false
-  setStorageSync('access_token', demoToken())
-  const owner = db.users.find((u) => u.name === '王立新')!
-  setStorageSync('userInfo', JSON.stringify({ id: owner.id, name: owner.name }))
+  signIn()
   grant(['view', 'add', 'edit', 'revoke', 'delete'])
   server.use(
     http.post('*/api/order/get_aftermarket_pagelist', async ({ request }) => {
@@ -57,9 +56,7 @@ beforeEach(() => {
       return HttpResponse.json({ isSuccess: true, messageCode: 0, messageContent: '', data: rows, total: TOTAL })
     }),
   )
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/customer/get_customer_all_list')) void request.clone().json().then((b) => customerAsks.push(b as Body))
-  })
+  customerAsks = capture('/customer/get_customer_all_list')
 })
 afterEach(() => {
   server.events.removeAllListeners()
@@ -74,7 +71,6 @@ const top = () => router.stack.at(-1)!
 const q = (app: TestApp, sel: string) => app.top().querySelector<HTMLElement>(sel)
 const ids = (app: TestApp) => [...app.top().querySelectorAll<HTMLElement>('[data-test="row"]')].map((r) => r.dataset.id)
 const rowEl = (app: TestApp, id: string) => q(app, `[data-test="row"][data-id="${id}"]`)!
-const toasts = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').map((t) => t.textContent?.trim())
 const NO_FILTERS = { sign: '', pageSize: 10, key: '', startDate: '', endDate: '', shopId: '', customerId: '', userId: '' }
 
 // the list widget asks for the next page by itself while it sees no bottom (no layout here)
@@ -84,11 +80,6 @@ async function open(): Promise<TestApp> {
   return app
 }
 const firstPages = () => pages.filter((p) => p.pageIndex === 1)
-
-async function tap(el: Element | null | undefined): Promise<void> {
-  ;(el as HTMLElement).click()
-  await settle()
-}
 
 function type(input: HTMLInputElement, text: string): void {
   input.value = text
@@ -100,7 +91,6 @@ async function choose(app: TestApp, field: 'shop' | 'customer' | 'user', name: s
   const entry = [...app.top().querySelectorAll<HTMLElement>(`[data-test="${field}-choices"] button`)].find((b) => b.textContent?.trim() === name)
   await tap(entry)
 }
-
 
 describe('the after-sales list', () => {
   it('shows the first page by itself and the next one on reaching the bottom, with the same query', async () => {

@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { tokenFor } from '@mock/api'
-import { DEMO_OWNER } from '@mock/seed'
 import { mountApp, type TestApp } from '@/test/app'
+import { dialog, tap } from '@/test/user'
 import { getCurrentPages, navigateBack, router, tapTitleButton } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
+import { grant, signIn as signInUser } from '@/test/session'
 
 type Body = Record<string, unknown>
 const LIST = 'pages/Sales/ShoppingAllocating/Allocating'
@@ -14,23 +13,14 @@ const top = () => router.stack[router.stack.length - 1]!
 const rows = (app: TestApp) => [...app.top().querySelectorAll<HTMLElement>('[data-test="row"]')]
 const q = (app: TestApp, sel: string) => app.top().querySelector<HTMLElement>(`[data-test="${sel}"]`)
 const inDoc = (sel: string) => document.body.querySelector<HTMLElement>(`[data-test="${sel}"]`)
-const dialog = () => [...document.body.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
 const pageToast = () => document.body.querySelector('[data-test="aui-toast"]')?.textContent?.trim()
 const systemToast = () => document.body.querySelector('.van-toast')?.textContent?.trim()
 
 let asked: Body[]
 
 function signIn(ops = ['add', 'edit', 'revoke', 'view']): void {
-  const owner = db.users.find((u) => u.mobile === DEMO_OWNER.mobile)!
-  setStorageSync('access_token', tokenFor(owner))
-  setStorageSync('userInfo', JSON.stringify({ id: owner.id, name: owner.name }))
-  setStorageSync('jurisdiction', [{ url: '', operations: [], childrens: [{ url: LIST, childrens: [], operations: ops.map((code) => ({ code })) }] }])
-}
-
-async function tap(app: TestApp, el: HTMLElement | null | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  el.click()
-  await app.settle()
+  signInUser()
+  grant({ [LIST]: ops })
 }
 
 async function openList(): Promise<TestApp> {

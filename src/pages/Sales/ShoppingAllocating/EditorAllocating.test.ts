@@ -3,16 +3,17 @@ import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { tokenFor } from '@mock/api'
 import { lateReply } from '@mock/faults'
 import { DEMO_OWNER } from '@mock/seed'
 import { addAllocateInfo } from '@/services/product'
 import { definePageApi } from '@/platform/page'
 import { buildUrl, getCurrentPages, navigateTo, requestBack, router, tapTitleButton } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
 import { mountApp, type TestApp } from '@/test/app'
+import { dialog, tap } from '@/test/user'
 import type { StoreChoice } from '../../handback'
 import type { AllocatePickedLine } from '../OrderList/GoShopList2.logic'
+import { signIn } from '@/test/session'
+import { capture } from '@/test/requests'
 
 const EDITOR = 'pages/Sales/ShoppingAllocating/EditorAllocating'
 const LIST = 'pages/Sales/ShoppingAllocating/Allocating'
@@ -23,7 +24,6 @@ const product = (shopId: string, artNo: string) => db.products.find((p) => p.sho
 const top = () => router.stack[router.stack.length - 1]!
 const q = (app: TestApp, sel: string) => app.top().querySelector<HTMLElement>(`[data-test="${sel}"]`)
 const toastText = () => document.body.querySelector('[data-test="aui-toast"]')?.textContent?.trim() ?? ''
-const dialog = () => [...document.body.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
 const lines = (app: TestApp) => [...app.top().querySelectorAll<HTMLElement>('[data-test="line"]')].map((l) => l.textContent?.replace(/\s+/g, ''))
 
 interface EditorApi {
@@ -41,12 +41,6 @@ const ListStub = defineComponent({
     return () => h('div', 'list')
   },
 })
-
-async function tap(app: TestApp, el: HTMLElement | null | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  el.click()
-  await app.settle()
-}
 
 async function opened(app: TestApp, route: string): Promise<void> {
   await vi.waitFor(() => {
@@ -91,18 +85,8 @@ async function ready(app: TestApp, entries = [picked('A1001', 1, 2), picked('A10
   await app.settle()
 }
 
-function capture(path: string): unknown[] {
-  const seen: unknown[] = []
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith(path)) void request.clone().json().then((b) => seen.push(b))
-  })
-  return seen
-}
-
 beforeEach(() => {
-  const owner = db.users.find((u) => u.mobile === DEMO_OWNER.mobile)!
-  setStorageSync('access_token', tokenFor(owner))
-  setStorageSync('userInfo', JSON.stringify({ id: owner.id, name: owner.name }))
+  signIn()
   refreshed = 0
 })
 

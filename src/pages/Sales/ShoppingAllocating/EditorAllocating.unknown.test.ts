@@ -1,28 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { tokenFor } from '@mock/api'
 import { LOST_ANSWERS, lostAnswer } from '@mock/faults'
-import { DEMO_OWNER } from '@mock/seed'
 import { addAllocateInfo } from '@/services/product'
 import { buildUrl, getCurrentPages, navigateTo, router } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
 import { mountApp, type TestApp } from '@/test/app'
 import type { StoreChoice } from '../../handback'
 import type { AllocatePickedLine } from '../OrderList/GoShopList2.logic'
+import { signIn } from '@/test/session'
+import { dialog, tap } from '@/test/user'
 
 const EDITOR = 'pages/Sales/ShoppingAllocating/EditorAllocating'
 const LIST = 'pages/Sales/ShoppingAllocating/Allocating'
 const east = () => db.shops.find((s) => s.name === '东门店')!
 const west = () => db.shops.find((s) => s.name === '西湖店')!
 const top = () => router.stack.at(-1)!
-const dialog = () => [...document.body.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
 type EditorApi = { setobj1(c: StoreChoice): void; setobj2(c: StoreChoice): void; shopData(l: AllocatePickedLine[]): void }
-
-async function tap(app: TestApp, el: HTMLElement | null | undefined): Promise<void> {
-  el!.click()
-  await app.settle()
-}
 
 /** Two cases of water from 东门店 to 西湖店. */
 async function readyTransfer(): Promise<TestApp> {
@@ -46,9 +39,7 @@ async function readyTransfer(): Promise<TestApp> {
 let adds: number
 beforeEach(() => {
   adds = 0
-  const owner = db.users.find((u) => u.mobile === DEMO_OWNER.mobile)!
-  setStorageSync('access_token', tokenFor(owner))
-  setStorageSync('userInfo', JSON.stringify({ id: owner.id, name: owner.name }))
+  signIn()
   server.events.on('request:start', ({ request }) => {
     if (request.url.endsWith(addAllocateInfo.path)) adds++
   })

@@ -4,10 +4,12 @@ import { server } from '@mock/node'
 import { demoToken } from '@mock/api'
 import { db } from '@mock/db'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap } from '@/test/user'
 import { setStorageSync } from '@/platform/storage'
 import type { DrawPosterOptions } from '@/platform/poster'
 import type { TextItem } from '@/platform/poster.layout'
 import { pageToast, systemToast } from '@/pages/Login/test-helpers'
+import { capture } from '@/test/requests'
 
 const drawn: DrawPosterOptions[] = []
 vi.mock('@/platform/poster', () => ({
@@ -32,10 +34,7 @@ beforeEach(() => {
   shareImageToChat.mockClear()
   setStorageSync('access_token', demoToken())
   setStorageSync('shop-info', { shopId: '', shopName: '全部门店' })
-  asked = []
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/product/get_product_share_list')) void request.clone().json().then((b) => asked.push(b))
-  })
+  asked = capture('/product/get_product_share_list')
 })
 afterEach(() => {
   server.events.removeAllListeners()
@@ -53,10 +52,6 @@ const brands = (app: TestApp) => [...app.top().querySelectorAll<HTMLElement>('[d
 const brand = (app: TestApp, name: string) => brands(app).find((b) => b.textContent?.includes(name))!
 const classRow = (app: TestApp, name: string) => [...app.top().querySelectorAll<HTMLElement>('[data-test="class"]')].find((c) => c.textContent?.includes(name))!
 const ticked = (row: HTMLElement) => row.querySelector('.van-checkbox__icon--checked') !== null
-const tap = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await settle()
-}
 const share = (app: TestApp) => tap(app.top().querySelector('[data-test="share"]'))
 const posterTexts = () => (drawn.at(-1)?.items ?? []).filter((i): i is TextItem => i.type === 'text').map((i) => i.text)
 

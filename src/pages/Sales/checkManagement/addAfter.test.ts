@@ -3,12 +3,15 @@ import { defineComponent, h } from 'vue'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db, type ExchangeRow } from '@mock/db'
-import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap, toasts } from '@/test/user'
 import { definePageApi } from '@/platform/page'
 import { buildUrl, navigateBack, navigateTo, requestBack, router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import type { PickedLine } from '../OrderList/GoShopList.logic'
+import { signIn } from '@/test/session'
+import { pickedLines } from '@/test/picked'
+import { capture } from '@/test/requests'
 
 const STOCK = 'pages/Sales/checkManagement/afterInventory'
 const FORM = 'pages/Sales/checkManagement/addAfter'
@@ -31,27 +34,16 @@ const product = (artNo: string, shopId = east().id) => db.products.find((p) => p
 
 /** What the picker hands back for `counts` per unit name; `stock` as the picker read it. */
 function picked(artNo: string, counts: Record<string, number>, stock: number, shopId = east().id): PickedLine[] {
-  const p = product(artNo, shopId)
-  return p.units
-    .filter((u) => counts[u.unitName ?? ''])
-    .map((u) => {
-      const n = Number(u.number)
-      const c = counts[u.unitName ?? '']!
-      return { id: p.id, name: p.name, artNo: p.artNo, sellingPrice: p.sellingPrice, stockNumber: stock, units: p.units, unitId: String(u.unitId), unitName: u.unitName ?? '', number: n, type: u.type, selectNumber: c, selectTotalNumber: n * c, unitsellingPrice: n * p.sellingPrice, TotalPrice: n * p.sellingPrice * c }
-    })
+  // the after-sales picker leaves the purchase price out
+  return pickedLines(shopId, artNo, counts).map(({ purchasePrice: _none, ...line }) => ({ ...line, stockNumber: stock }))
 }
 
 let adds: Body[]
 beforeEach(() => {
   refreshed.mockReset()
-  adds = []
-  setStorageSync('access_token', demoToken())
+  signIn()
   setStorageSync('shop-info', { shopId: east().id, shopName: '东门店' })
-  const owner = db.users.find((u) => u.name === '王立新')!
-  setStorageSync('userInfo', JSON.stringify({ id: owner.id, name: owner.name }))
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/product/add_aftermarket_exchange')) void request.clone().json().then((b) => adds.push(b as Body))
-  })
+  adds = capture('/product/add_aftermarket_exchange')
 })
 afterEach(() => {
   server.events.removeAllListeners()
@@ -62,12 +54,6 @@ const top = () => router.stack.at(-1)!
 const form = () => router.stack.find((p) => p.route === FORM)!
 const q = (app: TestApp, sel: string) => app.top().querySelector<HTMLElement>(sel)
 const texts = (app: TestApp, sel: string) => [...app.top().querySelectorAll<HTMLElement>(sel)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim())
-const toasts = () => [...document.querySelectorAll('.van-toast')].filter((t) => (t as HTMLElement).style.display !== 'none').map((t) => t.textContent?.trim())
-
-async function tap(el: Element | null | undefined): Promise<void> {
-  ;(el as HTMLElement).click()
-  await settle()
-}
 
 async function openForm(): Promise<TestApp> {
   const app = await mountApp('/' + STOCK, { [STOCK]: List, [PICKER]: Stub, [STORES]: Stub })

@@ -3,12 +3,14 @@ import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap, toastTrail, type } from '@/test/user'
 import { buildUrl, navigateTo, requestBack, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import type { ShopProductRow } from '@/types'
 import type { AddCheckApi } from '../../handback'
+import { recordRequests } from '@/test/requests'
+import { signIn } from '@/test/session'
 
 // pages come as lazy chunks: a busy machine needs more than the default second
 const NAV_WAIT = { timeout: 5000 }
@@ -27,14 +29,9 @@ const shop = (name: string) => db.shops.find((s) => s.name === name)!
 const productOf = (shopName: string, artNo: string) => db.products.find((p) => p.shopId === shop(shopName).id && p.artNo === artNo)!
 
 beforeEach(() => {
-  sent = []
-  setStorageSync('access_token', demoToken())
-  setStorageSync('userInfo', JSON.stringify({ id: owner().id, name: owner().name }))
+  signIn(owner())
   setStorageSync('shop-info', { shopId: shop('东门店').id, shopName: '东门店' })
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname.replace(/^\/api/, '')
-    if (/inventory|get_shop_product_list/.test(path)) void request.clone().json().then((b) => sent.push({ path, body: b as Body }))
-  })
+  sent = recordRequests({ only: /inventory|get_shop_product_list/ })
 })
 afterEach(() => {
   server.events.removeAllListeners()
@@ -55,19 +52,7 @@ const el = (app: TestApp, test: string) => app.top().querySelector<HTMLElement>(
 const all = (app: TestApp, test: string) => [...app.top().querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
 const lines = (app: TestApp) => all(app, 'line')
 const lineOf = (app: TestApp, name: string) => lines(app).find((l) => l.textContent?.includes(name))!
-const toastText = () => [...document.querySelectorAll('.van-toast')].map((t) => t.textContent).join('|')
 const text = (node: Element | null | undefined) => node?.textContent?.trim() ?? ''
-
-async function tap(target: Element | null | undefined): Promise<void> {
-  ;(target as HTMLElement).click()
-  await settle()
-}
-
-async function typeInto(input: HTMLInputElement, value: string): Promise<void> {
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await settle()
-}
 
 /** Hands products to the form as its picker does. */
 async function handProducts(...rows: ShopProductRow[]): Promise<void> {
@@ -85,9 +70,9 @@ async function countWorkedCase(app: TestApp): Promise<HTMLElement> {
   const milk = lineOf(app, '禾丰纯牛奶')
   await tap(milk.querySelector('[data-test="unit-name"]'))
   await tap([...milk.querySelectorAll('[data-test="unit-option"]')].find((o) => o.textContent === '提'))
-  await typeInto(milk.querySelectorAll<HTMLInputElement>('[data-test="count-input"] input')[0]!, '2')
+  await type(milk.querySelectorAll<HTMLInputElement>('[data-test="count-input"] input')[0]!, '2')
   await tap(milk.querySelector('[data-test="add-row"]'))
-  await typeInto(milk.querySelectorAll<HTMLInputElement>('[data-test="count-input"] input')[1]!, '1')
+  await type(milk.querySelectorAll<HTMLInputElement>('[data-test="count-input"] input')[1]!, '1')
   return milk
 }
 
@@ -113,7 +98,7 @@ describe('a new stock-take', () => {
     const water = lineOf(app, '清源天然矿泉水')
     await tap(water.querySelector('[data-test="unit-name"]'))
     await tap([...water.querySelectorAll('[data-test="unit-option"]')].find((o) => o.textContent === '箱'))
-    await typeInto(water.querySelector<HTMLInputElement>('[data-test="count-input"] input')!, '12')
+    await type(water.querySelector<HTMLInputElement>('[data-test="count-input"] input')!, '12')
     expect(text(water.querySelector('[data-test="difference"]'))).toBe('1箱')
     expect([text(el(app, 'total-counted')), text(el(app, 'total-book'))]).toEqual(['313', '291'])
 
@@ -125,7 +110,7 @@ describe('a new stock-take', () => {
       { productId: productOf('东门店', 'A1002').id, currentNum: 27, inventoryNum: 25 },
       { productId: productOf('东门店', 'A1001').id, currentNum: 264, inventoryNum: 288 },
     ])
-    expect(toastText()).toContain('添加成功')
+    expect(toastTrail()).toContain('添加成功')
     // the counted quantities became the store's stock
     expect([productOf('东门店', 'A1002').stockNumber, productOf('东门店', 'A1001').stockNumber]).toEqual([25, 288])
   })
@@ -133,7 +118,7 @@ describe('a new stock-take', () => {
   it('saves a draft without touching the stock; a second tap while it saves is ignored', async () => {
     const app = await open()
     await handProducts(pickerRow('东门店', 'A1002'))
-    await typeInto(el(app, 'count-input')!.querySelector('input')!, '50')
+    await type(el(app, 'count-input')!.querySelector('input')!, '50')
     el(app, 'draft')!.click()
     el(app, 'draft')!.click()
     el(app, 'complete')!.click()
@@ -151,7 +136,7 @@ describe('a new stock-take', () => {
     if (!withStore) setStorageSync('shop-info', { shopId: '', shopName: '全部门店' })
     const app = await open()
     await tap(el(app, 'draft'))
-    expect(toastText()).toContain(message)
+    expect(toastTrail()).toContain(message)
     expect(document.querySelector('.van-toast img')?.getAttribute('src')).toBe('/static/img/errToasticon.png')
     expect(bodiesOf('/product/add_inventory_info')).toEqual([])
   })
@@ -160,7 +145,7 @@ describe('a new stock-take', () => {
     setStorageSync('shop-info', { shopId: '', shopName: '全部门店' })
     const app = await open()
     await tap(el(app, 'pick-products'))
-    expect(toastText()).toContain('请先选择门店')
+    expect(toastTrail()).toContain('请先选择门店')
     expect(top().route).toBe(FORM)
 
     await tap(el(app, 'store-row'))
@@ -197,13 +182,13 @@ describe('a new stock-take', () => {
     await handProducts(pickerRow('东门店', 'A1002'), pickerRow('东门店', 'A1007'))
     const towel = lineOf(app, '毛巾')
     await tap(towel.querySelector('[data-test="add-row"]'))
-    expect(toastText()).toContain('已经没有可选择的单位了')
+    expect(toastTrail()).toContain('已经没有可选择的单位了')
     expect(towel.querySelectorAll('[data-test="count-row"]')).toHaveLength(1)
 
     const milk = lineOf(app, '禾丰纯牛奶')
     await tap(milk.querySelector('[data-test="unit-name"]'))
     await tap([...milk.querySelectorAll('[data-test="unit-option"]')].find((o) => o.textContent === '盒'))
-    expect(toastText()).toContain('该单位已经选择')
+    expect(toastTrail()).toContain('该单位已经选择')
     await tap(milk.querySelector('[data-test="add-row"]'))
     expect([...milk.querySelectorAll('[data-test="unit-name"]')].map(text)).toEqual(['盒', '提'])
     // two units, two rows: the plus icon is still there, the third row is refused
@@ -216,20 +201,20 @@ describe('a new stock-take', () => {
     const app = await open()
     await handProducts(pickerRow('东门店', 'A1002'))
     const input = el(app, 'count-input')!.querySelector('input')!
-    await typeInto(input, '12')
+    await type(input, '12')
     // a paste that is no whole count, or longer than nine digits, keeps the count
     for (const [pasted, reason] of [
       ['1a2', '请输入整数'],
       ['2.7', '请输入整数'],
       ['99999999999999', '数量不能超过999999999'],
     ]) {
-      await typeInto(input, pasted!)
+      await type(input, pasted!)
       expect(input.value).toBe('12')
-      expect(toastText()).toContain(reason)
+      expect(toastTrail()).toContain(reason)
     }
     expect(text(el(app, 'total-counted'))).toBe('12')
     await tap(el(app, 'complete'))
-    await vi.waitFor(() => expect(toastText()).toContain('库存已变化'))
+    await vi.waitFor(() => expect(toastTrail()).toContain('库存已变化'))
     expect(top().route).toBe(FORM)
     expect(el(app, 'count-input')!.querySelector('input')!.value).toBe('12')
     expect(el(app, 'complete')!.hasAttribute('disabled')).toBe(false)
@@ -246,7 +231,7 @@ describe('a new stock-take', () => {
     )
     const app = await open()
     await handProducts(pickerRow('东门店', 'A1002'))
-    await typeInto(el(app, 'count-input')!.querySelector('input')!, '90')
+    await type(el(app, 'count-input')!.querySelector('input')!, '90')
     await tap(el(app, 'complete'))
     expect(top().route).toBe(FORM)
     // the server kept it after all
@@ -322,7 +307,7 @@ describe('leaving the form', () => {
     await settle()
     await tap(document.querySelector('.van-dialog__confirm'))
     expect(top().route).toBe(FORM)
-    expect(toastText()).toContain('请选择商品')
+    expect(toastTrail()).toContain('请选择商品')
     void app
   })
 })
@@ -341,10 +326,10 @@ describe('changing a saved stock-take', () => {
     expect(water.querySelector<HTMLInputElement>('[data-test="count-input"] input')!.value).toBe('')
     expect([text(water.querySelector('[data-test="book"]')), text(water.querySelector('[data-test="difference"]'))]).toEqual(['5箱', '-5箱'])
 
-    await typeInto(water.querySelector<HTMLInputElement>('[data-test="count-input"] input')!, '118')
+    await type(water.querySelector<HTMLInputElement>('[data-test="count-input"] input')!, '118')
     await tap(el(app, 'complete'))
     await vi.waitFor(() => expect(top().route).toBe(LIST), NAV_WAIT)
-    expect(toastText()).toContain('修改成功')
+    expect(toastTrail()).toContain('修改成功')
     const [record] = bodiesOf('/product/edit_inventory_info')
     expect(record).toMatchObject({ id: saved.id, status: 2 })
     expect((record!.details as Body[])[0]).toMatchObject({ currentNum: 120, inventoryNum: 118 })
@@ -360,7 +345,7 @@ describe('changing a saved stock-take', () => {
     const water = lineOf(app, '清源天然矿泉水')
     expect([text(water.querySelector('[data-test="book"]')), text(water.querySelector('[data-test="difference"]'))]).toEqual(['4箱4瓶', '-4箱4瓶'])
 
-    await typeInto(water.querySelector<HTMLInputElement>('[data-test="count-input"] input')!, '104')
+    await type(water.querySelector<HTMLInputElement>('[data-test="count-input"] input')!, '104')
     await tap(el(app, 'complete'))
     await vi.waitFor(() => expect(top().route).toBe(LIST), NAV_WAIT)
     expect((bodiesOf('/product/edit_inventory_info')[0]!.details as Body[])[0]).toMatchObject({ currentNum: 100, inventoryNum: 104 })
@@ -411,7 +396,7 @@ describe('changing a saved stock-take', () => {
     await vi.waitFor(() => expect(text(el(app, 'load-error'))).toContain('盘点单不存在'))
     await tap(el(app, 'draft'))
     expect(bodiesOf('/product/edit_inventory_info')).toEqual([])
-    expect(toastText()).toContain('盘点单未读取成功，不能保存')
+    expect(toastTrail()).toContain('盘点单未读取成功，不能保存')
     // nothing was filled in: leaving does not ask
     await requestBack()
     await settle()

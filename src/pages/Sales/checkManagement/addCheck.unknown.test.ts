@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { demoToken } from '@mock/api'
 import { LOST_ANSWERS, lostAnswer } from '@mock/faults'
 import { mountApp, settle } from '@/test/app'
 import { buildUrl, navigateTo, router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { AddInventoryInfo } from '@/services/product'
 import type { AddCheckApi } from '../../handback'
+import { signIn } from '@/test/session'
+import { dialog, tap } from '@/test/user'
 
 const LIST = 'pages/Sales/checkManagement/checkManagement'
 const FORM = 'pages/Sales/checkManagement/addCheck'
@@ -17,19 +18,11 @@ const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
 
 const east = () => db.shops.find((s) => s.name === '东门店')!
 const top = () => router.stack.at(-1)!
-const dialog = () => [...document.body.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
-
-async function tap(target: Element | null | undefined): Promise<void> {
-  ;(target as HTMLElement).click()
-  await settle()
-}
 
 let adds: number
 beforeEach(() => {
   adds = 0
-  const owner = db.users.find((u) => u.mobile === '13800000001')!
-  setStorageSync('access_token', demoToken())
-  setStorageSync('userInfo', JSON.stringify({ id: owner.id, name: owner.name }))
+  signIn()
   setStorageSync('shop-info', { shopId: east().id, shopName: '东门店' })
   server.events.on('request:start', ({ request }) => {
     if (request.url.endsWith(AddInventoryInfo.path)) adds++

@@ -3,10 +3,11 @@ import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap, toasts } from '@/test/user'
 import { router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
+import { signIn } from '@/test/session'
 
 const STOCK = 'pages/Sales/checkManagement/afterInventory'
 const FORM = 'pages/Sales/checkManagement/addAfter'
@@ -34,9 +35,7 @@ function answer(): void {
 beforeEach(() => {
   pages = []
   figures = { aftermarketStockNumber: 35, aftermarketStockCostTotal: 1234.5 }
-  setStorageSync('access_token', demoToken())
-  const owner = db.users.find((u) => u.name === '王立新')!
-  setStorageSync('userInfo', JSON.stringify({ id: owner.id, name: owner.name }))
+  signIn()
   setStorageSync('profitDataShielding', 1)
   grant(['view', 'add'])
 })
@@ -49,18 +48,12 @@ function grant(codes: string[]): void {
 const top = () => router.stack.at(-1)!
 const q = (app: TestApp, sel: string) => app.top().querySelector<HTMLElement>(sel)
 const ids = (app: TestApp) => [...app.top().querySelectorAll<HTMLElement>('[data-test="row"]')].map((r) => r.dataset.id)
-const toasts = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').map((t) => t.textContent?.trim())
 const firstPages = () => pages.filter((p) => p.pageIndex === 1)
 
 async function open(): Promise<TestApp> {
   const app = await mountApp('/' + STOCK, { [FORM]: Stub, [LIST]: Stub })
   await settle()
   return app
-}
-
-async function tap(el: Element | null | undefined): Promise<void> {
-  ;(el as HTMLElement).click()
-  await settle()
 }
 
 describe('the after-sales stock list', () => {

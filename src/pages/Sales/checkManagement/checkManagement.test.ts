@@ -3,10 +3,11 @@ import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap, toastTrail } from '@/test/user'
 import { navigateBack, router, tapTitleButton } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
+import { grant, signIn as signInUser } from '@/test/session'
+import { capture } from '@/test/requests'
 
 // pages come as lazy chunks: a busy machine needs more than the default second
 const NAV_WAIT = { timeout: 5000 }
@@ -20,22 +21,16 @@ const ok = (data: unknown) => HttpResponse.json({ isSuccess: true, messageCode: 
 const Stub = defineComponent({ setup: () => () => h('div', 'stub') })
 
 function signIn(ops: string[]): void {
-  const owner = db.users.find((u) => u.mobile === '13800000001')!
-  setStorageSync('access_token', demoToken())
-  setStorageSync('userInfo', JSON.stringify({ id: owner.id, name: owner.name }))
-  setStorageSync('jurisdiction', [{ url: 'pages/Sales', operations: [], childrens: [{ url: LIST, childrens: [], operations: ops.map((code) => ({ code })) }] }])
+  signInUser()
+  grant({ [LIST]: ops }, 'pages/Sales')
 }
 
 let asked: Body[]
 let revoked: Body[]
 beforeEach(() => {
-  asked = []
-  revoked = []
   signIn(['view', 'add', 'edit', 'revoke'])
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/product/get_inventory_list')) void request.clone().json().then((b) => asked.push(b as Body))
-    if (request.url.endsWith('/product/edit_inventory_status')) void request.clone().json().then((b) => revoked.push(b as Body))
-  })
+  asked = capture('/product/get_inventory_list')
+  revoked = capture('/product/edit_inventory_status')
 })
 afterEach(() => {
   server.events.removeAllListeners()
@@ -53,13 +48,7 @@ const el = (app: TestApp, test: string) => app.top().querySelector<HTMLElement>(
 const cards = (app: TestApp) => [...app.top().querySelectorAll<HTMLElement>('[data-test="card"]')]
 const cardOf = (app: TestApp, id: string) => cards(app).find((c) => c.querySelector('[data-test="card-id"]')?.textContent === id)
 const ids = (app: TestApp) => cards(app).map((c) => c.querySelector('[data-test="card-id"]')?.textContent)
-const toastText = () => [...document.querySelectorAll('.van-toast')].map((t) => t.textContent).join('|')
 const tabs = (app: TestApp) => [...app.top().querySelectorAll<HTMLElement>('[data-test="tab"]')]
-
-async function tap(target: Element | null | undefined): Promise<void> {
-  ;(target as HTMLElement).click()
-  await settle()
-}
 
 async function tab(app: TestApp, name: string): Promise<void> {
   const n = asked.length
@@ -133,7 +122,7 @@ describe('the stock-take list', () => {
     await tap(cardOf(app, take.id)!.querySelector('[data-test="revoke"]'))
     // (no vi.waitFor under fake timers: it moves the clock)
     await settle()
-    expect(toastText()).toContain('已撤销')
+    expect(toastTrail()).toContain('已撤销')
     expect(revoked).toEqual([{ id: take.id, status: 3 }])
     expect(product().stockNumber).toBe(before - line.applied)
     const n = asked.length
@@ -209,10 +198,10 @@ describe('the stock-take list', () => {
     signIn([])
     app = await open()
     await tap(cards(app)[0])
-    expect(toastText()).toContain('您无权限查看')
+    expect(toastTrail()).toContain('您无权限查看')
     tapTitleButton(top(), 0)
     await settle()
-    expect(toastText()).toContain('您无权限添加')
+    expect(toastTrail()).toContain('您无权限添加')
     expect(top().route).toBe(LIST)
   })
 

@@ -3,11 +3,12 @@ import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap, toasts, type as typeInto } from '@/test/user'
 import { navigateBack, router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import type { StockDetail } from '@/types'
+import { signIn } from '@/test/session'
 
 const FLOW = 'pages/Sales/checkManagement/checkRunning'
 const TARGETS = [
@@ -27,9 +28,7 @@ let started: string[]
 beforeEach(() => {
   asked = []
   started = []
-  setStorageSync('access_token', demoToken())
-  const owner = db.users.find((u) => u.name === '王立新')!
-  setStorageSync('userInfo', JSON.stringify({ id: owner.id, name: owner.name }))
+  signIn()
   grant(['view'])
   server.events.on('request:start', ({ request }) => {
     const path = new URL(request.url).pathname.replace(/^\/api/, '')
@@ -80,7 +79,6 @@ const q = (app: TestApp, sel: string) => app.top().querySelector<HTMLElement>(se
 const cards = (app: TestApp) => [...app.top().querySelectorAll<HTMLElement>('[data-test="move"]')]
 const card = (app: TestApp, kind: number) => cards(app).find((c) => c.dataset.kind === String(kind))!
 const text = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, '')
-const toasts = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').map((t) => t.textContent?.trim())
 
 async function open(): Promise<TestApp> {
   const app = await mountApp('/' + FLOW, Object.fromEntries(TARGETS.map((r) => [r, Stub])))
@@ -88,17 +86,7 @@ async function open(): Promise<TestApp> {
   return app
 }
 
-async function tap(el: Element | null | undefined): Promise<void> {
-  ;(el as HTMLElement).click()
-  await settle()
-}
-
-function type(app: TestApp, value: string): Promise<void> {
-  const input = q(app, '[data-test="search"] input') as HTMLInputElement
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  return settle()
-}
+const type = (app: TestApp, value: string) => typeInto(q(app, '[data-test="search"] input') as HTMLInputElement, value)
 
 async function choose(app: TestApp, field: 'shop' | 'product' | 'kind', name: string): Promise<void> {
   await tap(q(app, `[data-test="filter-${field}"]`))

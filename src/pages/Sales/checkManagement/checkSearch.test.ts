@@ -6,8 +6,10 @@ import { demoToken } from '@mock/api'
 import { db } from '@mock/db'
 import { DEMO_OWNER } from '@mock/seed'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap } from '@/test/user'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
+import { capture } from '@/test/requests'
 
 const PAGE = 'pages/Sales/checkManagement/checkSearch'
 const OTHER = 'pages/Sales/checkManagement/checkRunning'
@@ -22,10 +24,7 @@ beforeEach(() => {
   setStorageSync('access_token', demoToken())
   setStorageSync('userInfo', JSON.stringify({ id: owner().id, type: 1 }))
   setStorageSync('profitDataShielding', '1')
-  asked = []
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/product/get_stock_list')) void request.clone().json().then((b) => asked.push(b as Record<string, unknown>))
-  })
+  asked = capture('/product/get_stock_list')
 })
 afterEach(() => {
   server.events.removeAllListeners()
@@ -41,10 +40,6 @@ async function open(): Promise<TestApp> {
 const rows = (app: TestApp) => [...app.top().querySelectorAll<HTMLElement>('[data-test="stock-row"]')]
 const row = (app: TestApp, name: string) => rows(app).find((r) => r.textContent?.includes(name))!
 const text = (app: TestApp, test: string) => app.top().querySelector(`[data-test="${test}"]`)?.textContent?.trim() ?? ''
-const tap = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await settle()
-}
 const panel = () => document.querySelector<HTMLElement>('[data-test="filter-panel"]')!
 const inPanel = (test: string) => panel().querySelector<HTMLElement>(`[data-test="${test}"]`)
 const typeInto = async (field: HTMLElement | null, value: string) => {

@@ -4,9 +4,11 @@ import { server } from '@mock/node'
 import { db, type ExchangeRow } from '@mock/db'
 import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { toasts } from '@/test/user'
 import { buildUrl, navigateBack, router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import type { DocumentStatus } from '@/types'
+import { recordRequests } from '@/test/requests'
 
 const LIST = 'pages/Sales/checkManagement/returnFactory'
 const DETAIL = 'pages/Sales/checkManagement/afterDetail'
@@ -44,12 +46,8 @@ function seeded(): ExchangeRow[] {
 
 let sent: { path: string; body: Body }[]
 beforeEach(() => {
-  sent = []
   setStorageSync('access_token', demoToken())
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname.replace(/^\/api/, '')
-    if (path.includes('aftermarket_exchange')) void request.clone().json().then((body) => sent.push({ path, body: body as Body }))
-  })
+  sent = recordRequests({ only: /aftermarket_exchange/ })
 })
 afterEach(() => {
   server.events.removeAllListeners()
@@ -61,7 +59,6 @@ const q = (app: TestApp, sel: string) => app.top().querySelector<HTMLElement>(se
 const row = (app: TestApp, id: string) => q(app, `[data-test="row"][data-id="${id}"]`)!
 const ids = (app: TestApp) => [...app.top().querySelectorAll<HTMLElement>('[data-test="row"]')].map((r) => r.dataset.id)
 const icons = (app: TestApp, id: string) => ['revoke', 'delete'].filter((i) => row(app, id).querySelector(`[data-test="${i}"]`))
-const toasts = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').map((t) => t.textContent?.trim())
 const lists = () => sent.filter((s) => s.path.endsWith('get_aftermarket_exchange_list'))
 const norm = (s: string | null | undefined) => (s ?? '').replace(/\s+/g, ' ').trim()
 

@@ -5,10 +5,12 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap, toastTrail } from '@/test/user'
 import { definePageApi } from '@/platform/page'
 import { buildUrl, navigateTo, router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import type { ShopProductRow } from '@/types'
+import { capture } from '@/test/requests'
 
 // pages come as lazy chunks: a busy machine needs more than the default second
 const NAV_WAIT = { timeout: 5000 }
@@ -30,11 +32,8 @@ const east = () => db.shops.find((s) => s.name === '东门店')!
 
 beforeEach(() => {
   handed = []
-  asked = []
   setStorageSync('access_token', demoToken())
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/product/get_shop_product_list')) void request.clone().json().then((b) => asked.push(b as Body))
-  })
+  asked = capture('/product/get_shop_product_list')
 })
 afterEach(() => {
   server.events.removeAllListeners()
@@ -72,12 +71,6 @@ async function open(): Promise<TestApp> {
 const top = () => router.stack.at(-1)!
 const rows = (app: TestApp) => [...app.top().querySelectorAll<HTMLElement>('[data-test="product-row"]')]
 const rowOf = (app: TestApp, name: string) => rows(app).find((r) => r.textContent?.includes(name))!
-const toastText = () => [...document.querySelectorAll('.van-toast')].map((t) => t.textContent).join('|')
-
-async function tap(target: Element | null | undefined): Promise<void> {
-  ;(target as HTMLElement).click()
-  await settle()
-}
 
 async function done(app: TestApp): Promise<void> {
   await tap(app.top().querySelector('[data-test="done"]'))
@@ -139,7 +132,7 @@ describe('the stock-take product picker', () => {
     expect(asked[1]).toMatchObject({ key: '禾丰', pageIndex: 1, shopId: east().id, status: 1 })
     await vi.waitFor(() => expect(rows(app).every((r) => r.textContent?.includes('禾丰'))).toBe(true))
     await done(app)
-    expect(toastText()).toContain('请选择商品')
+    expect(toastTrail()).toContain('请选择商品')
     expect(top().route).toBe(PICKER)
     expect(handed).toEqual([])
   })

@@ -2,14 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { tokenFor } from '@mock/api'
 import { db } from '@mock/db'
 import { DEMO_OWNER } from '@mock/seed'
 import { mountApp, settle, type TestApp } from '@/test/app'
 import { definePageApi } from '@/platform/page'
 import { buildUrl, navigateTo, requestBack, router, tapTitleButton } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
 import type { UnitLine } from './addCommodity.logic'
+import { type as typeInto } from '@/test/user'
+import { recordRequests } from '@/test/requests'
+import { signIn as signInUser } from '@/test/session'
 
 type Body = Record<string, unknown>
 const EDITOR = 'pages/Sales/commodityManagement/addCommodity'
@@ -26,9 +27,7 @@ const List = defineComponent({
 
 let sent: { path: string; body: Body }[]
 function signIn(mobile = DEMO_OWNER.mobile): void {
-  const user = db.users.find((u) => u.mobile === mobile)!
-  setStorageSync('access_token', tokenFor(user))
-  setStorageSync('userInfo', JSON.stringify({ id: user.id, name: user.name, type: user.type }))
+  signInUser(db.users.find((u) => u.mobile === mobile)!, { withType: true })
 }
 
 beforeEach(() => {
@@ -37,14 +36,7 @@ beforeEach(() => {
   const owner = db.users.find((u) => u.mobile === DEMO_OWNER.mobile)!
   db.guides[`${owner.id}:3`] = 1
   refreshed = 0
-  sent = []
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname.replace(/^\/api/, '')
-    void request
-      .clone()
-      .text()
-      .then((t) => sent.push({ path, body: t ? (JSON.parse(t) as Body) : {} }))
-  })
+  sent = recordRequests()
 })
 afterEach(() => {
   server.events.removeAllListeners()
@@ -68,12 +60,7 @@ async function openEditor(query: Record<string, string> = {}): Promise<TestApp> 
   return app
 }
 
-async function type(app: TestApp, test: string, text: string): Promise<void> {
-  const el = input(app, test)
-  el.value = text
-  el.dispatchEvent(new Event('input'))
-  await settle()
-}
+const type = (app: TestApp, test: string, text: string) => typeInto(input(app, test), text)
 
 async function save(app: TestApp): Promise<void> {
   $(app, 'save')!.click()

@@ -5,10 +5,12 @@ import { server } from '@mock/node'
 import { demoToken } from '@mock/api'
 import { db } from '@mock/db'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap } from '@/test/user'
 import { navigateBack, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { systemToast } from '@/pages/Login/test-helpers'
 import type { CommodityManagementApi } from '../../handback'
+import { capture } from '@/test/requests'
 
 const LIST = 'pages/Sales/commodityManagement/commodityManagement'
 const DETAIL = 'pages/Sales/commodityManagement/commodityDetail'
@@ -22,12 +24,8 @@ let asked: Record<string, unknown>[]
 let sent: Record<string, unknown>[]
 beforeEach(() => {
   setStorageSync('access_token', demoToken())
-  asked = []
-  sent = []
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/product/get_product_list')) void request.clone().json().then((b) => asked.push(b as Record<string, unknown>))
-    if (request.url.endsWith('/product/edit_product_status')) void request.clone().json().then((b) => sent.push(b as Record<string, unknown>))
-  })
+  asked = capture('/product/get_product_list')
+  sent = capture('/product/edit_product_status')
 })
 afterEach(() => {
   server.events.removeAllListeners()
@@ -45,10 +43,6 @@ const rows = (app: TestApp) => [...app.top().querySelectorAll<HTMLElement>('[dat
 const row = (app: TestApp, name: string) => rows(app).find((r) => r.querySelector('[data-test="name"]')?.textContent === name)!
 const names = (app: TestApp) => rows(app).map((r) => r.querySelector('[data-test="name"]')?.textContent)
 const statusButton = (app: TestApp, name: string) => row(app, name).closest('.van-swipe-cell')!.querySelector<HTMLElement>('[data-test="status"]')!
-const tap = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await settle()
-}
 const filterTab = (app: TestApp, i: number) => tap(app.top().querySelectorAll('[data-test="filter-tab"]')[i])
 const popup = (test: string) => [...document.querySelectorAll<HTMLElement>(`[data-test="${test}"]`)]
 /** the last query of a first page (a full list goes on to page 2 at once here) */

@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { demoToken } from '@mock/api'
 import { db } from '@mock/db'
 import { DEMO_OWNER } from '@mock/seed'
 import { mountApp, settle, type TestApp } from '@/test/app'
 import { definePageApi } from '@/platform/page'
 import { buildUrl, navigateTo, requestBack, router, tapTitleButton } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
 import { handoverStore } from '@/state/sales'
 import type { ShopStock } from '@/types'
+import { capture } from '@/test/requests'
+import { signIn } from '@/test/session'
 
 type Body = Record<string, unknown>
 const FORM = 'pages/Sales/commodityManagement/inventory'
@@ -31,13 +31,9 @@ const shopId = (name: string) => db.shops.find((s) => s.name === name)!.id
 const stores = () => db.shops.filter((s) => s.companyId === owner().companyId)
 
 beforeEach(() => {
-  setStorageSync('access_token', demoToken())
-  setStorageSync('userInfo', JSON.stringify({ id: owner().id, name: owner().name, type: 1 }))
+  signIn(owner(), { withType: true })
   handed = []
-  asked = []
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/shop/get_user_shop_list')) void request.clone().json().then((b) => asked.push(b as Body))
-  })
+  asked = capture('/shop/get_user_shop_list')
 })
 afterEach(() => server.events.removeAllListeners())
 

@@ -5,8 +5,10 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap, toastTrail, type } from '@/test/user'
 import { buildUrl, navigateTo, requestBack, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
+import { recordRequests } from '@/test/requests'
 
 const LIST = 'pages/Sales/customerManagement/customerManagement'
 const FORM = 'pages/Sales/customerManagement/addCustomer'
@@ -19,16 +21,12 @@ let sent: { path: string; body: Body }[]
 const bodiesOf = (path: string) => sent.filter((s) => s.path === path).map((s) => s.body)
 
 beforeEach(() => {
-  sent = []
   const owner = db.users.find((u) => u.mobile === '13800000001')!
   const east = db.shops.find((s) => s.name === '东门店')!
   setStorageSync('access_token', demoToken())
   setStorageSync('userInfo', JSON.stringify({ id: owner.id, name: owner.name }))
   setStorageSync('shop-info', { shopId: east.id, shopName: east.name })
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname.replace(/^\/api/, '')
-    if (/add_customer|edit_customer|get_customer_by_Name/.test(path)) void request.clone().json().then((b) => sent.push({ path, body: b as Body }))
-  })
+  sent = recordRequests({ only: /add_customer|edit_customer|get_customer_by_Name/ })
 })
 afterEach(() => {
   server.events.removeAllListeners()
@@ -44,19 +42,8 @@ async function open(query: Record<string, string> = {}): Promise<TestApp> {
 
 const el = (app: TestApp, test: string) => app.top().querySelector<HTMLElement>(`[data-test="${test}"]`)
 const top = () => router.stack.at(-1)!
-const toastText = () => [...document.querySelectorAll('.van-toast')].map((t) => t.textContent).join('|')
 
-async function tap(target: Element | null | undefined): Promise<void> {
-  ;(target as HTMLElement).click()
-  await settle()
-}
-
-async function typeIn(app: TestApp, test: string, text: string): Promise<void> {
-  const input = el(app, test)!.querySelector('input')!
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await settle()
-}
+const typeIn = (app: TestApp, test: string, text: string) => type(el(app, test)?.querySelector('input'), text)
 
 async function keypad(keys: string): Promise<void> {
   for (const k of keys) {
@@ -123,7 +110,7 @@ describe('the customer form, new customer', () => {
     expect(bodiesOf('/customer/add_customer_address')).toEqual([
       { customerId: created.id, provinceName: '北京市', cityName: '北京市', regionName: '东城区', address: '复兴街1号', default: 1, contacts: '吴芳', mobile: '13900001111' },
     ])
-    expect(toastText()).toContain('添加成功')
+    expect(toastTrail()).toContain('添加成功')
     expect(top().route).toBe(FORM)
     await vi.waitFor(() => expect(top().route).toBe(LIST), { timeout: 2500 })
     expect(document.querySelector('.van-dialog')?.textContent ?? '').not.toContain('你确定要退出当前页面吗')
@@ -135,7 +122,7 @@ describe('the customer form, new customer', () => {
     await chooseTab(app, 1)
     await fillAddress(app, '1390000111')
     await save()
-    expect(toastText()).toContain('请输入正确电话')
+    expect(toastTrail()).toContain('请输入正确电话')
     expect(bodiesOf('/customer/add_customer_info')).toHaveLength(1)
     expect(bodiesOf('/customer/add_customer_address')).toEqual([])
     const created = db.customers.filter((c) => c.name === '新客户乙')
@@ -152,7 +139,7 @@ describe('the customer form, new customer', () => {
     ])
     expect(bodiesOf('/customer/add_customer_address')).toMatchObject([{ customerId: created[0]!.id, mobile: '13900001112' }])
     expect(db.customers.filter((c) => c.name === '新客户乙')).toHaveLength(1)
-    expect(toastText()).toContain('保存成功')
+    expect(toastTrail()).toContain('保存成功')
   })
 
   it('a server refusal of the address is retried the same way', async () => {
@@ -167,7 +154,7 @@ describe('the customer form, new customer', () => {
     await chooseTab(app, 1)
     await fillAddress(app, '13900001111')
     await save()
-    expect(toastText()).toContain('地址服务繁忙')
+    expect(toastTrail()).toContain('地址服务繁忙')
     refuse = false
     await save()
     const created = db.customers.filter((c) => c.name === '新客户丙')
@@ -200,7 +187,7 @@ describe('the customer form, new customer', () => {
     expect(bodiesOf('/customer/add_customer_info')).toHaveLength(1)
     await vi.waitFor(() => expect(bodiesOf('/customer/edit_customer_info')).toMatchObject([{ id: 'C-lost', name: '新客户庚' }]))
     expect(db.customers.filter((c) => c.name === '新客户庚')).toHaveLength(1)
-    expect(toastText()).toContain('添加成功')
+    expect(toastTrail()).toContain('添加成功')
   })
 
   it('with all stores chosen at home the store shows as 全部门店 but the customer is not saved without a store', async () => {
@@ -209,7 +196,7 @@ describe('the customer form, new customer', () => {
     expect(el(app, 'shop')?.textContent).toContain('全部门店')
     await typeIn(app, 'name', '新客户丁')
     await save()
-    expect(toastText()).toContain('请选择所属门店')
+    expect(toastTrail()).toContain('请选择所属门店')
     expect(bodiesOf('/customer/add_customer_info')).toEqual([])
 
     // choosing a store lets it through
@@ -222,7 +209,7 @@ describe('the customer form, new customer', () => {
   it('an empty name is refused before any request', async () => {
     await open()
     await save()
-    expect(toastText()).toContain('请填写客户名称')
+    expect(toastTrail()).toContain('请填写客户名称')
     expect(bodiesOf('/customer/add_customer_info')).toEqual([])
   })
 
@@ -340,8 +327,8 @@ describe('the customer form, editing from the list', () => {
     expect(el(app, 'load-error')?.textContent).toContain('点击重试')
     await save()
     expect(bodiesOf('/customer/edit_customer_info')).toEqual([])
-    expect(toastText()).toContain('服务繁忙')
-    expect(toastText()).not.toContain('请选择所属门店')
+    expect(toastTrail()).toContain('服务繁忙')
+    expect(toastTrail()).not.toContain('请选择所属门店')
     await tap(el(app, 'load-error'))
     await vi.waitFor(() => expect(el(app, 'name')?.querySelector('input')?.value).toBe('张建华'))
     expect(el(app, 'load-error')).toBeNull()
@@ -366,7 +353,7 @@ describe('the customer form, editing from the list', () => {
     ])
     const after = db.customers.find((c) => c.id === before.id)!
     expect([after.shopId, after.addTime]).toEqual([before.shopId, before.addTime])
-    expect(toastText()).toContain('保存成功')
+    expect(toastTrail()).toContain('保存成功')
   })
 
   it('opened with an id but without isShowAddress it edits and still offers the address tab', async () => {

@@ -8,6 +8,7 @@ import { mountApp, settle, type TestApp } from '@/test/app'
 import { definePageApi } from '@/platform/page'
 import { buildUrl, navigateTo, router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
+import { type } from '@/test/user'
 
 const DETAIL = 'pages/Sales/customerManagement/customerDetail'
 const PAGE = 'pages/Sales/customerManagement/addCustomerAddress'
@@ -45,12 +46,7 @@ async function openPage(query: Record<string, string>): Promise<TestApp> {
 const field = (app: TestApp, test: string) => app.top().querySelector<HTMLElement>(`[data-test="${test}"]`)!
 const title = (app: TestApp) => app.top().querySelector('.title-bar__title')?.textContent
 
-async function typeIn(app: TestApp, test: string, text: string): Promise<void> {
-  const input = field(app, test).querySelector('input')!
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await settle()
-}
+const typeIn = (app: TestApp, test: string, text: string) => type(field(app, test).querySelector('input'), text)
 
 describe('customer address page', () => {
   it('is titled 添加地址 for a new address', async () => {

@@ -5,6 +5,7 @@ import { server } from '@mock/node'
 import { db } from '@mock/db'
 import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap } from '@/test/user'
 import { buildUrl, navigateBack, navigateTo, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 
@@ -30,11 +31,6 @@ async function open(query: Record<string, string | number>): Promise<TestApp> {
 const el = (app: TestApp, test: string) => app.top().querySelector<HTMLElement>(`[data-test="${test}"]`)
 const button = () => router.stack.at(-1)!.ui.buttons[0]!.text
 const top = () => router.stack.at(-1)!
-
-async function tap(target: Element | null | undefined): Promise<void> {
-  ;(target as HTMLElement).click()
-  await settle()
-}
 
 describe('the customer detail', () => {
   it('opened from a card: the basic tab without a title icon; the address tab brings the add icon', async () => {

@@ -3,10 +3,12 @@ import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap, toastTrail } from '@/test/user'
 import { navigateBack, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
+import { signIn as signInUser } from '@/test/session'
+import { capture } from '@/test/requests'
 
 const LIST = 'pages/Sales/customerManagement/customerManagement'
 const TYPES = 'pages/Sales/customerManagement/customerType'
@@ -19,9 +21,7 @@ const STUBS = Object.fromEntries(
 )
 
 function signIn(ops: string[], extraPages: string[] = [TYPES]): void {
-  const owner = db.users.find((u) => u.mobile === '13800000001')!
-  setStorageSync('access_token', demoToken())
-  setStorageSync('userInfo', JSON.stringify({ id: owner.id, name: owner.name }))
+  signInUser()
   setStorageSync('jurisdiction', [
     {
       url: 'pages/Sales',
@@ -36,11 +36,8 @@ function signIn(ops: string[], extraPages: string[] = [TYPES]): void {
 
 let asked: Body[]
 beforeEach(() => {
-  asked = []
   signIn(['view', 'add', 'edit', 'delete', 'view-order'])
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/customer/get_customer_manage_list')) void request.clone().json().then((b) => asked.push(b as Body))
-  })
+  asked = capture('/customer/get_customer_manage_list')
 })
 afterEach(() => {
   server.events.removeAllListeners()
@@ -57,12 +54,6 @@ const el = (app: TestApp, test: string) => app.top().querySelector<HTMLElement>(
 const cards = (app: TestApp) => [...app.top().querySelectorAll<HTMLElement>('[data-test="customer"]')]
 const card = (app: TestApp, name: string) => cards(app).find((c) => c.textContent?.includes(name))!
 const top = () => router.stack.at(-1)!
-const toastText = () => [...document.querySelectorAll('.van-toast')].map((t) => t.textContent).join('|')
-
-async function tap(target: Element | null | undefined): Promise<void> {
-  ;(target as HTMLElement).click()
-  await settle()
-}
 
 describe('the customer list', () => {
   it('starts on all stores with no figures, then shows the groups and totals of the answer', async () => {
@@ -215,10 +206,10 @@ describe('the customer list', () => {
     signIn([], [])
     const app = await open()
     await tap(card(app, '张建华'))
-    expect(toastText()).toContain('您无权限查看')
+    expect(toastTrail()).toContain('您无权限查看')
     tapTitleButton(top(), 0)
     await settle()
-    expect(toastText()).toContain('您无权限添加')
+    expect(toastTrail()).toContain('您无权限添加')
     tapTitleButton(top(), 1)
     await settle()
     expect(top().route).toBe(LIST)
@@ -260,7 +251,7 @@ describe('the customer list', () => {
     expect(deleted).toEqual([{ id: wu.id }])
     await vi.waitFor(() => expect(asked.length).toBe(before + 1))
     await settle()
-    expect(toastText()).toContain('删除成功')
+    expect(toastTrail()).toContain('删除成功')
     expect(card(app, '吴芳')).toBeUndefined()
     expect(top().route).toBe(LIST)
   })
@@ -272,7 +263,7 @@ describe('the customer list', () => {
     await tap(card(app, '张建华').querySelector('[data-test="delete"]'))
     await tap(document.querySelector('.van-dialog__confirm'))
     await settle()
-    expect(toastText()).toContain('该客户已有销售单，不能删除')
+    expect(toastTrail()).toContain('该客户已有销售单，不能删除')
     expect(asked.length).toBe(before)
     expect(card(app, '张建华')).toBeDefined()
   })

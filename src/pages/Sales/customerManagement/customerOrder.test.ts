@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap } from '@/test/user'
 import { buildUrl, navigateTo, router } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import type { AftermarketRow, OrderRow } from '@/types'
@@ -65,11 +66,6 @@ async function open(): Promise<TestApp> {
 const top = () => router.stack.at(-1)!
 const salesRows = (app: TestApp) => [...app.top().querySelectorAll<HTMLElement>('[data-test="sales-row"]')]
 const rowOf = (app: TestApp, id: string) => app.top().querySelector<HTMLElement>(`[data-test="sales-row"][data-id="${id}"]`)!
-
-async function tap(target: Element | null | undefined): Promise<void> {
-  ;(target as HTMLElement).click()
-  await settle()
-}
 
 async function search(app: TestApp, text: string): Promise<void> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })

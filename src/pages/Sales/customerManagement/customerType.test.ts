@@ -2,45 +2,36 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { demoToken } from '@mock/api'
 import { mountApp, settle, type TestApp } from '@/test/app'
+import { tap, toastTrail, type } from '@/test/user'
 import { buildUrl, navigateBack, navigateTo, router, tapTitleButton } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
+import { grant, signInToken } from '@/test/session'
+import { recordRequests } from '@/test/requests'
 
 const TYPES = 'pages/Sales/customerManagement/customerType'
 const FORM = 'pages/Sales/customerManagement/addCustomerType'
 type Body = Record<string, unknown>
 
 function signIn(ops: string[]): void {
-  setStorageSync('access_token', demoToken())
-  setStorageSync('jurisdiction', [{ url: 'pages/Sales', operations: [], childrens: [{ url: TYPES, childrens: [], operations: ops.map((code) => ({ code })) }] }])
+  signInToken()
+  grant({ [TYPES]: ops }, 'pages/Sales')
 }
 
 let sent: { path: string; body: Body }[]
 beforeEach(() => {
-  sent = []
   signIn(['view', 'add', 'edit', 'delete'])
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname.replace(/^\/api/, '')
-    if (/_customer_type$/.test(path)) void request.clone().json().then((b) => sent.push({ path, body: b as Body }))
-  })
+  sent = recordRequests({ only: /_customer_type$/ })
 })
 afterEach(() => server.events.removeAllListeners())
 
 const top = () => router.stack.at(-1)!
 const rows = (app: TestApp) => [...app.top().querySelectorAll<HTMLElement>('[data-test="type"]')]
 const row = (app: TestApp, name: string) => rows(app).find((r) => r.textContent?.includes(name))!
-const toastText = () => [...document.querySelectorAll('.van-toast')].map((t) => t.textContent).join('|')
 
 async function openList(): Promise<TestApp> {
   const app = await mountApp('/' + TYPES)
   await vi.waitFor(() => expect(rows(app).length).toBeGreaterThan(0))
   return app
-}
-
-async function tap(target: Element | null | undefined): Promise<void> {
-  ;(target as HTMLElement).click()
-  await settle()
 }
 
 describe('the customer types', () => {
@@ -60,7 +51,7 @@ describe('the customer types', () => {
     expect(app.top().querySelectorAll('[data-test="edit"], [data-test="delete"]')).toHaveLength(0)
     tapTitleButton(top(), 0)
     await settle()
-    expect(toastText()).toContain('您无权限添加')
+    expect(toastTrail()).toContain('您无权限添加')
     expect(top().route).toBe(TYPES)
   })
 
@@ -70,7 +61,7 @@ describe('the customer types', () => {
     expect(document.querySelector('.van-dialog')?.textContent).toContain('确定要删除该分类吗')
     await tap(document.querySelector('.van-dialog__confirm'))
     await vi.waitFor(() => expect(row(app, '会员客户')).toBeUndefined())
-    expect(toastText()).toContain('删除成功')
+    expect(toastTrail()).toContain('删除成功')
   })
 
   it('the add button and an edit icon open the form', async () => {
@@ -94,11 +85,7 @@ describe('the customer type form', () => {
     return app
   }
   const input = (app: TestApp) => app.top().querySelector<HTMLInputElement>('[data-test="name"] input')!
-  async function typeName(app: TestApp, text: string): Promise<void> {
-    input(app).value = text
-    input(app).dispatchEvent(new Event('input'))
-    await settle()
-  }
+  const typeName = (app: TestApp, text: string) => type(input(app), text)
   async function save(): Promise<void> {
     tapTitleButton(top(), 0)
     await settle()
@@ -107,7 +94,7 @@ describe('the customer type form', () => {
   it('an empty name is refused before any request', async () => {
     await openForm()
     await save()
-    expect(toastText()).toContain('请填写类型名称')
+    expect(toastTrail()).toContain('请填写类型名称')
     expect(sent.filter((s) => s.path === '/customer/add_customer_type')).toEqual([])
   })
 
@@ -117,7 +104,7 @@ describe('the customer type form', () => {
     await typeName(app, '团购客户')
     await save()
     expect(sent.filter((s) => s.path === '/customer/add_customer_type').map((s) => s.body)).toEqual([{ name: '团购客户' }])
-    expect(toastText()).toContain('保存成功')
+    expect(toastTrail()).toContain('保存成功')
     await save()
     expect(sent.filter((s) => s.path === '/customer/add_customer_type')).toHaveLength(1)
     await vi.waitFor(() => expect(top().route).toBe(TYPES), { timeout: 2500 })
@@ -132,7 +119,7 @@ describe('the customer type form', () => {
     await typeName(app, '钻石客户')
     await save()
     expect(sent.filter((s) => s.path === '/customer/edit_customer_type').map((s) => s.body)).toEqual([{ id: vip.id, name: '钻石客户' }])
-    expect(toastText()).toContain('修改成功')
+    expect(toastTrail()).toContain('修改成功')
   })
 
   it('a failed read of the edited type says why with a retry, and nothing is saved before the name is on screen', async () => {
@@ -155,7 +142,7 @@ describe('the customer type form', () => {
     const app = await openForm()
     await typeName(app, '   ')
     await save()
-    expect(toastText()).toContain('请填写类型名称')
+    expect(toastTrail()).toContain('请填写类型名称')
     expect(sent.filter((s) => s.path === '/customer/add_customer_type')).toEqual([])
   })
 
@@ -167,6 +154,6 @@ describe('the customer type form', () => {
     await new Promise((r) => setTimeout(r, 1100))
     expect(top().route).toBe(FORM)
     expect(input(app).value).toBe('VIP客户')
-    expect(toastText()).toContain('该分类已存在')
+    expect(toastTrail()).toContain('该分类已存在')
   })
 })

@@ -3,26 +3,22 @@ import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db, type PurchaseRow } from '@mock/db'
-import { tokenFor } from '@mock/api'
 import { lateReply } from '@mock/faults'
 import { DEMO_OWNER } from '@mock/seed'
 import { mountApp, type TestApp } from '@/test/app'
+import { dialog, tap, toasts, type } from '@/test/user'
 import { buildUrl, getCurrentPages, navigateTo, requestBack, router } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { GetPurchaseDetailByPurchaseId, GetUrchaseInfo } from '@/services/product'
 import type { PickedLine } from '../OrderList/GoShopList.logic'
+import { signIn } from '@/test/session'
+import { pickedLine } from '@/test/picked'
+import { capture } from '@/test/requests'
 
 const FORM = 'pages/Sales/purchaseNote/addPurchase'
 // the list stands below the form; a stub in its place
 const BELOW = 'pages/Sales/purchaseNote/purchaseNote'
 const Below = defineComponent({ setup: () => () => h('div', 'below') })
-
-function signIn() {
-  const owner = db.users.find((u) => u.mobile === DEMO_OWNER.mobile)!
-  setStorageSync('access_token', tokenFor(owner))
-  setStorageSync('userInfo', JSON.stringify({ id: owner.id, name: owner.name }))
-  return owner
-}
 
 const east = () => db.shops.find((s) => s.name === '东门店')!
 const west = () => db.shops.find((s) => s.name === '西湖店')!
@@ -32,26 +28,8 @@ const supplier = (name: string) => db.suppliers.find((s) => s.name === name)!
 
 /** A picker line of a store's product in one of its units, at a given purchase price per base unit. */
 function picked(shopId: string, artNo: string, unitIndex: number, count: number, purchasePrice?: number): PickedLine {
-  const p = product(shopId, artNo)
-  const unit = p.units[unitIndex]!
-  const per = Number(unit.number)
-  return {
-    name: p.name,
-    sellingPrice: p.sellingPrice,
-    artNo: p.artNo,
-    selectNumber: count,
-    unitsellingPrice: per * p.sellingPrice,
-    stockNumber: p.stockNumber,
-    unitName: unit.unitName ?? '',
-    number: per,
-    type: unit.type,
-    id: p.id,
-    unitId: unit.unitId,
-    selectTotalNumber: per * count,
-    TotalPrice: per * p.sellingPrice * count,
-    units: p.units,
-    purchasePrice: purchasePrice ?? p.purchasePrice,
-  }
+  const line = pickedLine(shopId, artNo, unitIndex, count)
+  return purchasePrice === undefined ? line : { ...line, purchasePrice }
 }
 
 type FormApi = {
@@ -63,33 +41,9 @@ const formApi = () => getCurrentPages().find((p) => p.route === FORM)!.api as un
 const top = () => router.stack.at(-1)!
 const q = (app: TestApp, sel: string) => app.top().querySelector<HTMLElement>(`[data-test="${sel}"]`)
 const valueOf = (app: TestApp, sel: string) => app.top().querySelector<HTMLInputElement>(`[data-test="${sel}"] input`)?.value ?? ''
-const toasts = () => [...document.body.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').map((t) => t.textContent?.trim())
-const dialog = () => [...document.body.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
-
-async function tap(app: TestApp, el: HTMLElement | null | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  el.click()
-  await app.settle()
-}
-
-async function type(app: TestApp, el: HTMLInputElement | null | undefined, text: string): Promise<void> {
-  if (!el) throw new Error('no field')
-  el.value = text
-  el.dispatchEvent(new Event('input', { bubbles: true }))
-  await app.settle()
-}
 
 const field = (app: TestApp, sel: string) => app.top().querySelector<HTMLInputElement>(`[data-test="${sel}"] input`)
 const prices = (app: TestApp) => [...app.top().querySelectorAll<HTMLInputElement>('[data-test="line-price"] input')]
-
-/** Sends the requests of one operation to the list; the stand-in still answers. */
-function capture(path: string): Record<string, unknown>[] {
-  const seen: Record<string, unknown>[] = []
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith(path)) void request.clone().json().then((b) => seen.push(b as Record<string, unknown>))
-  })
-  return seen
-}
 
 async function openForm(query: Record<string, string> = {}): Promise<TestApp> {
   const app = await mountApp('/' + BELOW, { [BELOW]: Below })
@@ -128,9 +82,9 @@ async function readyNote(): Promise<TestApp> {
   await pickAccount(app, '现金')
   formApi().shopData([picked(east().id, 'A1001', 1, 2), picked(east().id, 'A1001', 0, 3)])
   await app.settle()
-  await type(app, prices(app)[0], '30')
-  await type(app, prices(app)[1], '2.5')
-  await type(app, field(app, 'freight'), '5')
+  await type(prices(app)[0], '30')
+  await type(prices(app)[1], '2.5')
+  await type(field(app, 'freight'), '5')
   return app
 }
 
@@ -221,9 +175,9 @@ describe('amounts', () => {
     expect([...app.top().querySelectorAll('[data-test="line"]')].map((l) => l.textContent?.includes('采购数量: 2箱'))).toEqual([true, false])
     expect(q(app, 'payable')?.textContent).toBe('72.50')
     expect(valueOf(app, 'paid')).toBe('72.5')
-    await type(app, field(app, 'paid'), '70')
+    await type(field(app, 'paid'), '70')
     expect(q(app, 'payable')?.textContent).toBe('72.50')
-    await type(app, field(app, 'freight'), '6')
+    await type(field(app, 'freight'), '6')
     expect(valueOf(app, 'paid')).toBe('73.5')
   })
 
@@ -241,22 +195,22 @@ describe('amounts that are no plain figure', () => {
   it.each([['1.005'], ['abc'], ['-1']])('freight %s stays as typed, the total shows -- and the paid amount is kept; the save says why and sends nothing', async (bad) => {
     const sent = capture('/product/add_purchase_info')
     const app = await readyNote()
-    await type(app, field(app, 'paid'), '70')
-    await type(app, field(app, 'freight'), bad)
+    await type(field(app, 'paid'), '70')
+    await type(field(app, 'freight'), bad)
     expect([valueOf(app, 'freight'), q(app, 'payable')?.textContent, valueOf(app, 'paid')]).toEqual([bad, '--', '70'])
     await tap(app, q(app, 'complete'))
     await vi.waitFor(() => expect(toasts()).toContain('请填写正确的物流费用（最多两位小数）'))
     expect(sent).toHaveLength(0)
     // a plain figure again: the total and the paid amount follow it
-    await type(app, field(app, 'freight'), '6')
+    await type(field(app, 'freight'), '6')
     expect([q(app, 'payable')?.textContent, valueOf(app, 'paid')]).toEqual(['73.50', '73.5'])
   })
 
   it('spaces around the amounts and the remark are not sent', async () => {
     const sent = capture('/product/add_purchase_info')
     const app = await readyNote()
-    await type(app, field(app, 'freight'), ' 5 ')
-    await type(app, field(app, 'paid'), ' 72.5 ')
+    await type(field(app, 'freight'), ' 5 ')
+    await type(field(app, 'paid'), ' 72.5 ')
     const remark = app.top().querySelector<HTMLTextAreaElement>('textarea')!
     remark.value = '  月初补货  '
     remark.dispatchEvent(new Event('input', { bubbles: true }))
@@ -435,7 +389,7 @@ describe('a saved note', () => {
     expect(valueOf(app, 'freight')).toBe('10')
     expect(prices(app).map((p) => p.value)).toEqual(['40.00', '2.50'])
     expect(app.top().querySelectorAll('[data-test="picture"]')).toHaveLength(2)
-    await type(app, field(app, 'freight'), '12')
+    await type(field(app, 'freight'), '12')
     expect(valueOf(app, 'paid')).toBe('102')
   })
 

@@ -2,15 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { tokenFor } from '@mock/api'
 import { LOST_ANSWERS, lostAnswer } from '@mock/faults'
-import { DEMO_OWNER } from '@mock/seed'
 import { mountApp, type TestApp } from '@/test/app'
 import { pickedLine } from '@/test/picked'
 import { buildUrl, getCurrentPages, navigateTo, router } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
 import { AddPurchaseInfo } from '@/services/product'
 import type { PickedLine } from '../OrderList/GoShopList.logic'
+import { signIn } from '@/test/session'
+import { dialog, tap } from '@/test/user'
 
 const FORM = 'pages/Sales/purchaseNote/addPurchase'
 const BELOW = 'pages/Sales/purchaseNote/purchaseNote'
@@ -20,14 +19,7 @@ type FormApi = { shopData(lines: PickedLine[]): void; supplierAssignment(name: s
 const formApi = () => getCurrentPages().find((p) => p.route === FORM)!.api as unknown as FormApi
 const top = () => router.stack.at(-1)!
 const q = (app: TestApp, sel: string) => app.top().querySelector<HTMLElement>(`[data-test="${sel}"]`)
-const dialog = () => [...document.body.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
 const east = () => db.shops.find((s) => s.name === '东门店')!
-
-async function tap(app: TestApp, el: HTMLElement | null | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  el.click()
-  await app.settle()
-}
 
 /** Two cases of water at their purchase price, from a supplier, paid in cash at 东门店. */
 async function readyNote(): Promise<TestApp> {
@@ -50,9 +42,7 @@ async function readyNote(): Promise<TestApp> {
 
 let sent: unknown[]
 beforeEach(() => {
-  const owner = db.users.find((u) => u.mobile === DEMO_OWNER.mobile)!
-  setStorageSync('access_token', tokenFor(owner))
-  setStorageSync('userInfo', JSON.stringify({ id: owner.id, name: owner.name }))
+  signIn()
   sent = []
   server.events.on('request:start', ({ request }) => {
     if (request.url.endsWith(AddPurchaseInfo.path)) sent.push(request.url)

@@ -2,28 +2,26 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { db } from '@mock/db'
-import { demoToken } from '@mock/api'
 import { mountApp, type TestApp } from '@/test/app'
+import { dialog, tap, toasts } from '@/test/user'
 import { navigateBack, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import type { PurchaseRow } from '@/types'
+import { grant, signIn } from '@/test/session'
+import { capture } from '@/test/requests'
 
 const LIST = 'pages/Sales/purchaseNote/purchaseNote'
 
 function rights(ops = ['view', 'add', 'edit', 'revoke', 'delete']): void {
-  setStorageSync('jurisdiction', [{ url: '', operations: [], childrens: [{ url: LIST, childrens: [], operations: ops.map((code) => ({ code })) }] }])
+  grant({ [LIST]: ops })
 }
 
 let asked: Record<string, unknown>[]
 beforeEach(() => {
-  setStorageSync('access_token', demoToken())
-  setStorageSync('userInfo', JSON.stringify({ id: db.users.find((u) => u.mobile === '13800000001')!.id, name: '王立新' }))
+  signIn()
   setStorageSync('profitDataShielding', 1)
   rights()
-  asked = []
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/product/get_purchase_list')) void request.clone().json().then((b) => asked.push(b as Record<string, unknown>))
-  })
+  asked = capture('/product/get_purchase_list')
 })
 afterEach(() => {
   server.events.removeAllListeners()
@@ -40,15 +38,7 @@ const q = (app: TestApp, sel: string) => app.top().querySelector<HTMLElement>(`[
 const cards = (app: TestApp) => [...app.top().querySelectorAll<HTMLElement>('[data-test="card"]')]
 const cardOf = (app: TestApp, id: string) => app.top().querySelector<HTMLElement>(`[data-test="card"][data-id="${id}"]`)
 const iconsOf = (card: HTMLElement | null) => [...(card?.querySelectorAll<HTMLElement>('img') ?? [])].map((i) => i.dataset.test)
-const toasts = () => [...document.body.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').map((t) => t.textContent?.trim())
-const dialog = () => [...document.body.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
 const note = (status: number) => db.purchases.find((p) => p.status === status)!
-
-async function tap(app: TestApp, el: HTMLElement | null | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to tap')
-  el.click()
-  await app.settle()
-}
 
 async function openList(): Promise<TestApp> {
   const app = await mountApp('/' + LIST)

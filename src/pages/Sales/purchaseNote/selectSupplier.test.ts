@@ -10,6 +10,8 @@ import { definePageApi } from '@/platform/page'
 import { mountApp, type TestApp } from '@/test/app'
 import { buildUrl, navigateBack, navigateTo, router, tapTitleButton } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
+import { grant } from '@/test/session'
+import { capture } from '@/test/requests'
 
 const PICKER = 'pages/Sales/purchaseNote/selectSupplier'
 const FORM = 'pages/Sales/purchaseNote/addPurchase'
@@ -25,7 +27,7 @@ const Form = defineComponent({
 })
 
 function rights(ops: string[]): void {
-  setStorageSync('jurisdiction', [{ url: '', operations: [], childrens: [{ url: SUPPLIER_LIST, childrens: [], operations: ops.map((code) => ({ code })) }] }])
+  grant({ [SUPPLIER_LIST]: ops })
 }
 
 /** The owner's company gets suppliers up to `count` in all. */
@@ -40,10 +42,7 @@ beforeEach(() => {
   setStorageSync('access_token', demoToken())
   rights(['add'])
   handed = []
-  asked = []
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/product/get_supplier_list')) void request.clone().json().then((b) => asked.push(b as Record<string, unknown>))
-  })
+  asked = capture('/product/get_supplier_list')
 })
 
 afterEach(() => {
