@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { checkStore, emptyStoreForm, formOfShop, regionLine, storeRecord, type StoreForm } from './addStore.logic'
-import { nextShopStatus, statusTone, swipePicture } from './storeManagement.logic'
+import { swipePicture } from '@/components/swipe-switch/swipe-switch'
+import { nextShopStatus, statusTone } from './storeManagement.logic'
 
 const filled = (over: Partial<StoreForm> = {}): StoreForm => ({
   ...emptyStoreForm(),

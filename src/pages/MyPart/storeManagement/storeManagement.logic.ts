@@ -19,12 +19,6 @@ export function nextShopStatus(status: unknown): EnableStatus {
   return Number(status) === EnableStatus.Disabled ? EnableStatus.Enabled : EnableStatus.Disabled
 }
 
-/** The swipe button's picture: disable while enabled, enable while disabled, none for any other status. */
-export function swipePicture(status: unknown): '' | 'forbid.png' | 'enable.png' {
-  if (isEnabled(status)) return 'forbid.png'
-  return Number(status) === EnableStatus.Disabled ? 'enable.png' : ''
-}
-
 /** Blue for an enabled store, red for any other status. */
 export function statusTone(status: unknown): 'on' | 'off' {
   return isEnabled(status) ? 'on' : 'off'
