@@ -90,4 +90,33 @@ describe('the count box', () => {
     expect(toastShown()).toContain(reason)
     host.unmount()
   })
+
+  it('typed over after a count of the same entry, before the select event comes, keeps that count', async () => {
+    const count = ref(0)
+    const host = mount(
+      defineComponent(() => () => h(PickerCounter, { value: count.value, onChange: (v: number) => (count.value = v) })),
+      { attachTo: document.body },
+    )
+    const input = host.find('input')
+    const el = input.element
+    el.focus()
+    await input.trigger('focus')
+    el.value = '3'
+    await input.trigger('input')
+    await nextTick()
+    // the whole 3 selected, and the first key comes before the select event does
+    const late = (e: Event) => e.stopImmediatePropagation()
+    window.addEventListener('select', late, true)
+    el.setSelectionRange(0, el.value.length)
+    await input.trigger('beforeinput')
+    window.removeEventListener('select', late, true)
+    for (const text of ['2', '2.']) {
+      el.value = text
+      await input.trigger('input')
+      await nextTick()
+    }
+    expect([count.value, el.value]).toEqual([3, '3'])
+    expect(toastShown()).toContain('请输入整数')
+    host.unmount()
+  })
 })
