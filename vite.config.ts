@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { appSettings } from './src/pages.ts'
+import { CONTENT_TYPE } from './src/services/wire.ts'
 import { GUIDE_SLIDES } from './src/pages/MyPart/ChildPages/guide.logic.ts'
 
 // the page launch routing opens on a first visit (app-hooks.ts)
@@ -18,11 +19,14 @@ const GUIDE_ROUTE = 'pages/MyPart/ChildPages/guide'
  */
 function preloadFirstPage(): Plugin {
   let base = '/'
+  let earlyRead = ''
   return {
     name: 'preload-first-page',
     apply: 'build',
     configResolved(config) {
       base = config.base
+      // the stand-in answers only once the app has started its worker
+      if (config.env.VITE_MOCK !== '1') earlyRead = homeFirstRead(String(config.env.VITE_BASE_URL ?? ''))
     },
     transformIndexHtml: {
       order: 'post',
@@ -64,7 +68,8 @@ function preloadFirstPage(): Plugin {
           `try{const f=localStorage.getItem('launchFlag'),t=localStorage.getItem('access_token');` +
           `const ls=!f?${JSON.stringify(guide ?? [])}:t?${JSON.stringify(home ?? [])}:[];` +
           `for(const[k,h]of ls){const l=document.createElement('link');l.href=h;if(k==='modulepreload')l.rel=k;else{l.rel='preload';l.as=k}` +
-          `if(k!=='image')l.crossOrigin='';document.head.append(l)}}catch{}`
+          `if(k!=='image')l.crossOrigin='';document.head.append(l)}}catch{}` +
+          earlyRead
         // before the first stylesheet: a script waits for the stylesheets above it
         const at = html.indexOf('<link rel="stylesheet"')
         if (at < 0) return [{ tag: 'script', children: script, injectTo: 'head' }]
@@ -72,6 +77,25 @@ function preloadFirstPage(): Plugin {
       },
     },
   }
+}
+
+/**
+ * On a signed-in start, the home's figures are asked by the page itself, before
+ * the app's code has come; the app takes that reply (firstReads.ts) when it
+ * asked what the app would: the stored store (all stores without one), today.
+ * Storage values are JSON text, as the app writes them.
+ */
+function homeFirstRead(baseUrl: string): string {
+  const url = `${baseUrl.replace(/\/+$/, '') || '/api'}/index/revenue_statistics`
+  return (
+    `try{const j=(k)=>{const r=localStorage.getItem(k);if(r===null)return '';try{return JSON.parse(r)}catch{return r}};` +
+    `const f=j('launchFlag'),t=j('access_token');if(f&&t){let s=j('shop-info');` +
+    `if(typeof s==='string'&&s!==''){try{s=JSON.parse(s)}catch{s=null}}` +
+    `const v=s&&typeof s==='object'?s.shopId:'',d=new Date(),p=(n)=>String(n).padStart(2,'0');` +
+    `const query={shopId:typeof v==='string'?v:typeof v==='number'?String(v):'',dt:d.getFullYear()+'/'+p(d.getMonth()+1)+'/'+p(d.getDate())};` +
+    `const response=fetch(${JSON.stringify(url)},{method:'POST',headers:{'Content-Type':${JSON.stringify(CONTENT_TYPE)},Authorization:'Bearer '+(typeof t==='string'?t:String(t))},body:JSON.stringify(query)});` +
+    `response.catch(()=>{});window.__firstRead={query,response}}}catch{}`
+  )
 }
 
 /**

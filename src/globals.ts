@@ -18,15 +18,15 @@ declare module 'vue' {
   }
 }
 
-export function installGlobals(app: App): void {
+/** `later` runs what the first screen does not need (at once where not given). */
+export function installGlobals(app: App, later: (job: () => void) => void = (job) => job()): void {
   const g = app.config.globalProperties
   g.$_hasPage = hasPage
   g.$_has = has
   g.$md5 = md5Hex
-  // the store needs the active pinia (main.ts installs it as the store code
-  // loads, right after the first screen): read it lazily
+  // the store code, and pinia with it, loads once the first screen is in
   let sales: typeof import('@/state/sales') | undefined
-  void import('@/state/sales').then((m) => (sales = m))
+  later(() => void import('@/state/sales').then((m) => (sales = m)))
   Object.defineProperty(g, '$store', {
     get: () => {
       if (!sales) throw new Error('$store was read before the hand-over store loaded')

@@ -51,12 +51,12 @@ async function main(): Promise<void> {
   await startStandIn()
   startHomeReads()
   const app = createApp(App)
-  installGlobals(app)
+  installGlobals(app, afterFirstScreen)
   app.mount('#app')
   // pinia holds the hand-over store of the pages further in; the first screen
-  // has no use for it. Pages that use the store import it, and with it the
-  // same pinia chunk, which this install has started loading first.
-  void import('pinia').then(({ createPinia }) => app.use(createPinia()))
+  // has no use for it. A page that needs the store earlier brings the same
+  // pinia with it.
+  afterFirstScreen(() => void import('./state/pinia').then(({ pinia }) => app.use(pinia)))
   emulateTouch()
   // toasts, dialogs and the pull-down: at first use at the latest
   afterFirstScreen(() => void loadWidgets().catch(() => undefined))

@@ -6,10 +6,11 @@ import { getStorageSync } from '@/platform/storage'
 import { endSession } from '@/state/session'
 import type { ResponseEnvelope } from '@/types/envelope'
 import { BaseUrl } from './baseUrl'
+import { CONTENT_TYPE } from './wire'
 
 /** The client's own limit; the registry's 60000 ms does not apply to service calls. */
 export const REQUEST_TIMEOUT_MS = 10000
-export const CONTENT_TYPE = 'application/json; charset=utf-8; multipart/form-data'
+export { CONTENT_TYPE } from './wire'
 export const NETWORK_FAILURE_TEXT = '网络超时！'
 /** shown for a 2xx reply that is no usable envelope, so no failure is silent */
 export const BAD_REPLY_TEXT = '服务器返回数据异常'
@@ -50,6 +51,8 @@ export interface RequestOptions<Req> {
   url: string
   method: Method
   data?: Req
+  /** the reply of this very request, already asked for before the app ran (the home's first read) */
+  response?: Promise<Response>
 }
 
 export interface HttpReply<Res, Extra extends object = object> {
@@ -81,7 +84,7 @@ export class HttpError extends Error {
 export async function request<Req = unknown, Res = unknown, Extra extends object = object>(
   options: RequestOptions<Req>,
 ): Promise<HttpReply<Res, Extra>> {
-  const { url, method, data } = options
+  const { url, method, data, response } = options
   const token = getStorageSync('access_token')
   const headers: Record<string, string> = { 'Content-Type': CONTENT_TYPE }
   if (!SIGN_IN_PATHS.some((p) => url.includes(p))) {
@@ -98,7 +101,7 @@ export async function request<Req = unknown, Res = unknown, Extra extends object
   let status: number
   let text: string
   try {
-    const res = await fetch(target, { method: method.toUpperCase(), headers, body, signal: controller.signal })
+    const res = await (response ?? fetch(target, { method: method.toUpperCase(), headers, body, signal: controller.signal }))
     status = res.status
     text = await res.text()
   } catch {

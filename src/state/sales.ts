@@ -1,6 +1,7 @@
 // Hand-over store: small values passed from a form to its sub-page (and the
 // rights of a new role back to its form). Memory only, never persisted.
 import { defineStore } from 'pinia'
+import './pinia'
 import type { MenuGrant, ProductUnit, ShopStock } from './handover-types'
 
 export interface SalesState {

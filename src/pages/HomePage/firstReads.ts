@@ -3,7 +3,8 @@
 // The home's first read of the same store and day takes that reply.
 import { Format } from '@/filters/Format'
 import { readStorage } from '@/platform/storage'
-import type { HttpReply } from '@/services/http'
+import { BaseUrl } from '@/services/baseUrl'
+import { request, type HttpReply } from '@/services/http'
 import { RevenueStatistics } from '@/services/index'
 import type { RevenueStatistics as RevenueFigures, RevenueStatisticsQuery } from '@/types'
 import { readCurrentShop } from '@/utils/currentShop'
@@ -18,20 +19,46 @@ export function firstQuery(now = new Date()): RevenueStatisticsQuery {
   return { shopId: readCurrentShop()?.shopId ?? '', dt: Format(now, 'yyyy/MM/dd') }
 }
 
+/**
+ * What the page's own script asked before the app's code came (a release
+ * build's index.html, see vite.config.ts): the same request, sent earlier.
+ */
+export interface AskedBeforeApp {
+  query: RevenueStatisticsQuery
+  response: Promise<Response>
+}
+
+declare global {
+  interface Window {
+    __firstRead?: AskedBeforeApp
+  }
+}
+
 /** Asks the home's figures now when launch routing will open the home (guide seen, token stored). */
 export function startHomeReads(): void {
+  const asked = window.__firstRead
+  delete window.__firstRead
   if (!readStorage('launchFlag') || !readStorage('access_token')) return
   const query = firstQuery()
-  const reply = RevenueStatistics(query)
+  // the reply asked before the app ran is taken when it asked just this
+  const reply =
+    asked && asked.query.shopId === query.shopId && asked.query.dt === query.dt
+      ? request<RevenueStatisticsQuery, RevenueFigures>({ url: BaseUrl + RevenueStatistics.path, method: 'post', data: query, response: asked.response })
+      : RevenueStatistics(query)
   // the page reads the failure when it takes the reply; none is lost unread
   reply.catch(() => undefined)
   early = { query, at: Date.now(), reply }
 }
 
+/** Whether the figures of `query` were asked at start and their reply is still to be taken. */
+export function hasEarlyRead(query: RevenueStatisticsQuery): boolean {
+  return !!early && early.query.shopId === query.shopId && early.query.dt === query.dt && Date.now() - early.at < EARLY_READ_MS
+}
+
 /** The home's figures read: the first call asking what was asked at start takes that reply, once. */
 export function readRevenue(query: RevenueStatisticsQuery): Promise<HttpReply<RevenueFigures>> {
   const e = early
+  const taken = hasEarlyRead(query)
   early = undefined
-  if (e && e.query.shopId === query.shopId && e.query.dt === query.dt && Date.now() - e.at < EARLY_READ_MS) return e.reply
-  return RevenueStatistics(query)
+  return taken && e ? e.reply : RevenueStatistics(query)
 }

@@ -259,6 +259,20 @@ describe('home page: the figures asked at a signed-in start', () => {
     expect(text(app, 'revenue')).toBe('¥1234.50')
   })
 
+  it.each([
+    ['this store and today: taken, nothing asked again', { shopId: 's1', dt: '' }, '¥77.00', 0],
+    ['another store: asked anew, never shown', { shopId: 's2', dt: '' }, '¥1234.00', 1],
+    ['another day: asked anew, never shown', { shopId: 's1', dt: '2000/01/01' }, '¥1234.00', 1],
+  ])('a reply the page asked before the app ran, for %s', async (_name, asked, revenue, askedAgain) => {
+    const body = { isSuccess: true, messageCode: 0, messageContent: '', data: { ...FIGURES.s1, revenueAmount: 77 } }
+    window.__firstRead = { query: { shopId: asked.shopId, dt: asked.dt || today() }, response: Promise.resolve(new Response(JSON.stringify(body))) }
+    start({ shopId: 's1', shopName: '一店' })
+    expect(window.__firstRead).toBeUndefined()
+    const app = await open()
+    expect(figuresAsked).toHaveLength(askedAgain)
+    expect(text(app, 'revenue')).toBe(revenue)
+  })
+
   it('a store chosen since the start is asked anew, never shown with the early figures', async () => {
     start({ shopId: 's1', shopName: '一店' })
     setStorageSync('shop-info', { shopId: 's2', shopName: '二店' })
