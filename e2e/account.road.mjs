@@ -5,7 +5,7 @@ const DEMO = { mobile: '13800000001', password: 'demo1234' }
 
 const frame = (page, route) => page.locator(`.page-frame[data-route="${route}"]:not(.page-frame--covered)`)
 
-// Vant's swipe follows touch events; drag the slide one width to the left
+// the guide's slides follow touch events; drag the slide one width to the left
 async function swipeLeft(page, selector) {
   await page.evaluate((sel) => {
     const el = document.querySelector(sel)
@@ -42,7 +42,7 @@ test('account: fresh start → guide → sign-in → home tab; "我的" → logo
   await guide.waitFor()
   await page.locator('#splash').waitFor({ state: 'detached' })
   expect(!(await guide.locator('[data-test="start"]').count()), 'no start button before the last slide')
-  for (let i = 0; i < 4; i++) await swipeLeft(page, '.guide__swipe .van-swipe__track')
+  for (let i = 0; i < 4; i++) await swipeLeft(page, '.guide__swipe .slide-track__row')
   await guide.locator('[data-test="start"]').click()
 
   await signIn(page)

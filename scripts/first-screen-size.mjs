@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
 // what each reaches today, rounded up: lower them as they shrink
-const BUDGET_KB = { 'src/pages/HomePage/index.vue': 54, 'src/pages/MyPart/ChildPages/guide.vue': 58 }
+const BUDGET_KB = { 'src/pages/HomePage/index.vue': 54, 'src/pages/MyPart/ChildPages/guide.vue': 53 }
 const root = new URL('..', import.meta.url).pathname
 // a release build (no stand-in) into a scratch folder: dist/ stays as it is
 const out = mkdtempSync(join(tmpdir(), 'first-screen-'))

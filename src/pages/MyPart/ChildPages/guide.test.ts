@@ -3,9 +3,10 @@ import { mountApp, settle, type TestApp } from '@/test/app'
 import { router } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { tap, waitForRoute } from '@/pages/Login/test-helpers'
+import SlideTrack from '@/components/slide-track/slide-track.vue'
 
 async function swipeTo(app: TestApp, index: number): Promise<void> {
-  const swipe = app.wrapper.findComponent({ name: 'van-swipe' })
+  const swipe = app.wrapper.findComponent(SlideTrack)
   ;(swipe.vm as unknown as { swipeTo(i: number, o?: { immediate: boolean }): void }).swipeTo(index, { immediate: true })
   await new Promise((r) => setTimeout(r, 50))
   await settle()
