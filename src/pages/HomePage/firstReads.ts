@@ -1,7 +1,8 @@
-// On a signed-in start the home's figures are asked as soon as the entry runs,
-// beside the download of the home's own code, instead of after it mounted.
-// The home's first read of the same store and day takes that reply.
+// On a signed-in start the home's figures are asked before the home's own code
+// has come: by the page's script in a release build, else as soon as the entry
+// runs. The home's first read of the same store and day takes that reply.
 import { Format } from '@/filters/Format'
+import { takeAskedBeforeApp } from '@/platform/askedBeforeApp'
 import { readStorage } from '@/platform/storage'
 import { BaseUrl } from '@/services/baseUrl'
 import { request, type HttpReply } from '@/services/http'
@@ -19,25 +20,9 @@ export function firstQuery(now = new Date()): RevenueStatisticsQuery {
   return { shopId: readCurrentShop()?.shopId ?? '', dt: Format(now, 'yyyy/MM/dd') }
 }
 
-/**
- * What the page's own script asked before the app's code came (a release
- * build's index.html, see vite.config.ts): the same request, sent earlier.
- */
-export interface AskedBeforeApp {
-  query: RevenueStatisticsQuery
-  response: Promise<Response>
-}
-
-declare global {
-  interface Window {
-    __firstRead?: AskedBeforeApp
-  }
-}
-
 /** Asks the home's figures now when launch routing will open the home (guide seen, token stored). */
 export function startHomeReads(): void {
-  const asked = window.__firstRead
-  delete window.__firstRead
+  const asked = takeAskedBeforeApp<RevenueStatisticsQuery>()
   if (!readStorage('launchFlag') || !readStorage('access_token')) return
   const query = firstQuery()
   // the reply asked before the app ran is taken when it asked just this
