@@ -12,7 +12,7 @@ const SHOTS = join(tmpdir(), 'polish-shots')
 mkdirSync(SHOTS, { recursive: true })
 const shot = (page, name) => page.screenshot({ path: join(SHOTS, `${name}.png`) })
 
-// Vant's swipe follows touch events; drag the slide one width to the left
+// the guide's slides follow touch events; drag the slide one width to the left
 async function swipeLeft(page, selector) {
   await page.evaluate((sel) => {
     const el = document.querySelector(sel)
@@ -39,7 +39,7 @@ test('polish: first-launch guide slides', async () => {
   await page.waitForTimeout(500)
   const guide = page.locator(frameOf('pages/MyPart/ChildPages/guide'))
   for (let i = 0; i < 5; i++) {
-    if (i > 0) await swipeLeft(page, '.guide__swipe .van-swipe__track')
+    if (i > 0) await swipeLeft(page, '.guide__swipe .slide-track__row')
     // the shown slide's picture and title stand on the middle of the screen
     const centres = await guide.evaluate((el, index) => {
       const slide = el.querySelectorAll('[data-test="slide"]')[index]
