@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
+import { keyByKey, selectAllLate, typeAfresh } from '@/test/countBox'
 import PickerCounter from './picker-counter.vue'
 
 const toastShown = () => [...document.querySelectorAll('.van-toast')].map((t) => t.textContent).join('|')
@@ -99,22 +100,9 @@ describe('the count box', () => {
     )
     const input = host.find('input')
     const el = input.element
-    el.focus()
-    await input.trigger('focus')
-    el.value = '3'
-    await input.trigger('input')
-    await nextTick()
-    // the whole 3 selected, and the first key comes before the select event does
-    const late = (e: Event) => e.stopImmediatePropagation()
-    window.addEventListener('select', late, true)
-    el.setSelectionRange(0, el.value.length)
-    await input.trigger('beforeinput')
-    window.removeEventListener('select', late, true)
-    for (const text of ['2', '2.']) {
-      el.value = text
-      await input.trigger('input')
-      await nextTick()
-    }
+    await typeAfresh(input, '3')
+    await selectAllLate(input)
+    await keyByKey(input, '2.')
     expect([count.value, el.value]).toEqual([3, '3'])
     expect(toastShown()).toContain('请输入整数')
     host.unmount()

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick, reactive } from 'vue'
+import { defineComponent, h, reactive } from 'vue'
+import { keyByKey, selectAllLate, typeAfresh } from '@/test/countBox'
 import type { CheckLine } from '../addCheck.logic'
 import StocktakeLine from './stocktake-line.vue'
 
@@ -24,25 +25,9 @@ describe('the count of a stock-take line', () => {
   ])('typed over a chosen 3 as %j keeps 3 and says %j, also when the first key comes before the select event', async (typed, reason) => {
     const { l, host, input } = line()
     const el = input.element
-    el.focus()
-    await input.trigger('focus')
-    el.value = '3'
-    await input.trigger('input')
-    await nextTick()
-    const late = (e: Event) => e.stopImmediatePropagation()
-    window.addEventListener('select', late, true)
-    el.setSelectionRange(0, el.value.length)
-    await input.trigger('beforeinput')
-    window.removeEventListener('select', late, true)
-    let text = ''
-    for (const key of typed) {
-      text += key
-      el.value = text
-      await input.trigger('input')
-      await nextTick()
-      text = el.value
-      if (document.activeElement !== el) break
-    }
+    await typeAfresh(input, '3')
+    await selectAllLate(input)
+    await keyByKey(input, typed)
     expect([l.child[0]!.selectNumber, el.value]).toEqual(['3', '3'])
     expect(toastShown()).toContain(reason)
     host.unmount()
