@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { usePagedList, type Page } from './pagedList'
+import type { CallResult } from '@/services/result'
+import { pageOf, usePagedList, type Page } from './pagedList'
 
 // a server of 25 numbered rows; `fail` names page indexes that fail once
 function server(fail: number[] = []) {
@@ -90,5 +91,17 @@ describe('usePagedList', () => {
     release()
     await first
     expect(list.rows.value).toEqual(['reply2'])
+  })
+})
+
+describe('pageOf', () => {
+  const reply = (data: unknown, total?: unknown) => ({ isSuccess: true, messageCode: 0, messageContent: '', data, total })
+  it.each([
+    ['rows and total', { ok: true, data: ['a', 'b'], reply: reply(['a', 'b'], 7) }, { rows: ['a', 'b'], total: 7 }],
+    ['a total sent as text', { ok: true, data: ['a'], reply: reply(['a'], '12') }, { rows: ['a'], total: 12 }],
+    ['no rows and no total', { ok: true, data: null, reply: reply(null) }, { rows: [], total: 0 }],
+    ['a failed read', { ok: false, message: '服务繁忙', status: 200 }, null],
+  ])('%s', (_name, result, page) => {
+    expect(pageOf(result as CallResult<string[]>)).toEqual(page)
   })
 })

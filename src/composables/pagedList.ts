@@ -5,12 +5,18 @@
 // followed by the next page of the old query.
 import { computed, ref, shallowRef, type Ref, type WritableComputedRef } from 'vue'
 import { onPullDownRefresh, onReachBottom, usePageContext } from '@/platform/page'
+import { rowsOf, type CallResult } from '@/services/result'
 import { useLatest } from './latest'
 import type { LoadState } from './request'
 
 export interface Page<T> {
   rows: T[]
   total: number
+}
+
+/** The page a list read gave: its rows and `total`; null when the read failed. */
+export function pageOf<T>(result: CallResult<T[]>): Page<T> | null {
+  return result.ok ? { rows: rowsOf(result), total: Number(result.reply.total ?? 0) } : null
 }
 
 /** `null` means the page failed (the client has already told the user). */

@@ -2,7 +2,7 @@
 // class and brand combined in one paged request (the latest reply wins),
 // and the class tree and brands of the filter popup, fetched once.
 import { ref } from 'vue'
-import { useDebouncedSearch, usePagedList } from '@/composables'
+import { pageOf, useDebouncedSearch, usePagedList } from '@/composables'
 import { GetProductCataloguePageList, getProductClass, getProductProperty } from '@/services/product'
 import { call, rowsOf, succeeded } from '@/services/result'
 import type { ProductCatalogue, ProductProperty } from '@/types'
@@ -19,9 +19,8 @@ export function useCatalogueList(onReplaced: () => void = () => undefined) {
   const list = usePagedList<ProductCatalogue>(async (pageIndex, pageSize) => {
     const query = catalogueQuery({ key: search.key.value, productClassId: productClassId.value, brandId: brandId.value }, pageIndex, pageSize)
     const result = await call(GetProductCataloguePageList(query), succeeded)
-    if (!result.ok) return null
-    if (pageIndex === 1) onReplaced()
-    return { rows: rowsOf(result), total: Number(result.reply.total ?? 0) }
+    if (result.ok && pageIndex === 1) onReplaced()
+    return pageOf(result)
   }, PAGE_SIZE)
 
   function refresh(): Promise<void> {
