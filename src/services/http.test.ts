@@ -229,6 +229,14 @@ describe('a slow server', () => {
     expect(toastTexts()).toEqual(['网络超时！'])
     expect(redirectTo).not.toHaveBeenCalled()
   })
+
+  it('gives up a reply asked before the app ran at the same limit', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const pending = client.request({ url: URL_T, method: 'post', data: {}, response: new Promise<Response>(() => undefined) }).catch((e: unknown) => e)
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(await pending).toMatchObject({ statusCode: 0, message: '网络超时！' })
+    expect(toastTexts()).toEqual(['网络超时！'])
+  })
 })
 
 describe('log lines', () => {

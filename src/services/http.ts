@@ -101,9 +101,12 @@ export async function request<Req = unknown, Res = unknown, Extra extends object
   let status: number
   let text: string
   try {
-    const res = await (response ?? fetch(target, { method: method.toUpperCase(), headers, body, signal: controller.signal }))
-    status = res.status
-    text = await res.text()
+    const read = async (): Promise<[number, string]> => {
+      const res = await (response ?? fetch(target, { method: method.toUpperCase(), headers, body, signal: controller.signal }))
+      return [res.status, await res.text()]
+    }
+    // a reply asked before the app ran cannot be aborted: it is given up at the same limit
+    ;[status, text] = await (response ? Promise.race([read(), aborted(controller.signal)]) : read())
   } catch {
     // time-out (abort) or a lost connection: nothing usable came back
     showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' })
@@ -152,6 +155,11 @@ export interface Operation<Req = void, Res = unknown, Extra extends object = obj
   readonly method: Method
   /** never set: carries the record types for type-level use */
   readonly types?: { req: Req; res: Res; extra: Extra }
+}
+
+/** Rejects once `signal` aborts. */
+function aborted(signal: AbortSignal): Promise<never> {
+  return new Promise((_, reject) => signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true }))
 }
 
 /** A POST operation: the record is the JSON body; with no record the body is empty. */
