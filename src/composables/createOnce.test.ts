@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import * as dialogs from '@/platform/dialogs'
 import type { CallResult } from '@/services/result'
-import { UNCHECKED_TEXT, useCreateOnce } from './createOnce'
+import { listHolds, UNCHECKED_TEXT, useCreateOnce } from './createOnce'
 
 const saved: CallResult<string> = { ok: true, data: 'id-2', reply: { isSuccess: true, messageCode: 0, messageContent: '', data: 'id-2' } }
 const lost: CallResult<string> = { ok: false, message: '', status: 0 }
@@ -92,5 +92,20 @@ describe('useCreateOnce', () => {
     expect(s.modal.mock.calls[0]?.[0]).toMatchObject({ content: UNCHECKED_TEXT, confirmText: '重新提交' })
     expect(s.sends.length - 1).toBe(sentAgain)
     expect(s.create.unsure).toBe(sentAgain === 0)
+  })
+})
+
+describe('listHolds', () => {
+  it.each([
+    ['a row matches', { ok: true, data: [{ name: '中通' }], reply: undefined }, true],
+    ['no row matches', { ok: true, data: [{ name: '顺丰' }], reply: undefined }, false],
+    ['the data is no list', { ok: true, data: null, reply: undefined }, false],
+  ] as const)('%s', async (_name, read, holds) => {
+    const result = await listHolds(Promise.resolve(read as never), (r: { name: string }) => r.name === '中通')
+    expect(result).toBe(holds)
+  })
+
+  it('a failed read rejects: whether it saved stays unknown', async () => {
+    await expect(listHolds(Promise.resolve({ ok: false, message: '网络异常', status: 0 }), () => true)).rejects.toThrow('网络异常')
   })
 })

@@ -85,3 +85,10 @@ export function useCreateOnce<F = string, A = never>(options: CreateOnceOptions<
     },
   }
 }
+
+/** Whether a list read by `key` holds a row `matches` finds; rejects when the read failed. */
+export async function listHolds<R>(read: Promise<CallResult<R[]>>, matches: (row: R) => boolean): Promise<boolean> {
+  const result = await read
+  if (!result.ok) throw new Error(result.message)
+  return Array.isArray(result.data) && result.data.some(matches)
+}

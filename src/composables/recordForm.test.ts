@@ -6,7 +6,7 @@ import { getCurrentPages, navigateTo } from '@/platform/router'
 import { HttpError, type HttpReply } from '@/services/http'
 import { succeeded } from '@/services/result'
 import { mountApp, settle } from '@/test/app'
-import { listHolds, useRecordForm } from './recordForm'
+import { useRecordForm } from './recordForm'
 
 const LIST = 'pages/MyPart/logisticsManagement/logisticsManagement'
 const FORM = 'pages/MyPart/logisticsManagement/EditorLogistics'
@@ -116,20 +116,5 @@ describe('useRecordForm', () => {
     expect(f.log).toEqual(log)
     expect(modal).toHaveBeenCalledTimes(asked ? 1 : 0)
     if (found) expect(getCurrentPages().at(-1)?.route).toBe(LIST)
-  })
-})
-
-describe('listHolds', () => {
-  it.each([
-    ['a row matches', { ok: true, data: [{ name: '中通' }], reply: undefined }, true],
-    ['no row matches', { ok: true, data: [{ name: '顺丰' }], reply: undefined }, false],
-    ['the data is no list', { ok: true, data: null, reply: undefined }, false],
-  ] as const)('%s', async (_name, read, holds) => {
-    const result = await listHolds(Promise.resolve(read as never), (r: { name: string }) => r.name === '中通')
-    expect(result).toBe(holds)
-  })
-
-  it('a failed read rejects: whether it saved stays unknown', async () => {
-    await expect(listHolds(Promise.resolve({ ok: false, message: '网络异常', status: 0 }), () => true)).rejects.toThrow('网络异常')
   })
 })

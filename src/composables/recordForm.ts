@@ -109,10 +109,3 @@ export function useRecordForm<L, W>(o: RecordFormOptions<L, W>) {
 
   return { id, editing, loader, loadFailure, loadRecord, save }
 }
-
-/** Whether a list read by `key` holds a row `matches` finds; rejects when the read failed. */
-export async function listHolds<R>(read: Promise<CallResult<R[]>>, matches: (row: R) => boolean): Promise<boolean> {
-  const result = await read
-  if (!result.ok) throw new Error(result.message)
-  return Array.isArray(result.data) && result.data.some(matches)
-}
