@@ -1,9 +1,9 @@
 // How the stand-in's documents act on stock and money, as a server would:
 // the times it writes, after-sales lines counted 0, a revoked transfer saved
 // again, a stock-take completed after stock moved, a payout and the balance.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { demoToken } from './api'
-import { db, type ProductRow } from './db'
+import { db, resetDb, type ProductRow } from './db'
 import { balanceOf, flowsOf } from './logic'
 
 type Reply = { isSuccess: boolean; messageContent: string; data: unknown }
@@ -44,6 +44,34 @@ describe('times', () => {
 
     await ask('payment/add_yibao_settle_apply', { shopId: shop('东门店').id, operatePeriod: 'ALL', endTime: '' })
     expect(db.settlements.at(-1)!.createTime).toMatch(SERVER_TIME)
+  })
+})
+
+describe('a stand-in started just after midnight', () => {
+  it('holds nothing dated later than now, and a stock-take added now comes first', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 11, 31, 0, 20), toFake: ['Date'] })
+    try {
+      resetDb()
+      const now = new Date()
+      const times = [...db.orders.map((o) => o.billTime), ...db.inventories.map((i) => i.billTime), ...db.purchases.map((p) => p.billTime), ...db.flows.map((f) => f.dealTime)]
+      expect(times.filter((t) => new Date(t.replace(' ', 'T')) > now)).toEqual([])
+      // today's seeded documents stay today's
+      expect(db.orders.some((o) => o.billTime.startsWith('2026-12-31'))).toBe(true)
+
+      const water = product('东门店', 'A1001')
+      const added = await ask<string>('product/add_inventory_info', {
+        shopId: water.shopId,
+        userId: '',
+        status: 1,
+        billTime: '2026/12/31 00:20:00',
+        remark: '',
+        details: [{ productId: water.id, currentNum: water.stockNumber, inventoryNum: water.stockNumber }],
+      })
+      const listed = await ask<{ id: string }[]>('product/get_inventory_list', { shopId: '', status: 0, key: '', stDate: '', edDate: '' })
+      expect(listed.data[0]!.id).toBe(added.data)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

@@ -154,11 +154,21 @@ export function inRange(time: string, from: unknown, to: unknown): boolean {
   return true
 }
 
-export function daysAgo(n: number, hour = 10, minute = 0): Date {
-  const d = new Date()
+/**
+ * That time of the day n days back. A time of today that has not come yet is
+ * moved into the part of the day gone by, keeping its order among the others:
+ * a server holds nothing dated later than now, and lists sorted by time must
+ * show what is added now first, whatever the hour the stand-in starts.
+ */
+export function daysAgo(n: number, hour = 10, minute = 0, now = new Date()): Date {
+  const d = new Date(now)
   d.setDate(d.getDate() - n)
   d.setHours(hour, minute, 0, 0)
-  return d
+  if (d <= now) return d
+  const start = new Date(now)
+  start.setHours(0, 0, 0, 0)
+  const gone = now.getTime() - start.getTime()
+  return new Date(start.getTime() + Math.floor(((d.getTime() - start.getTime()) * gone) / 86_400_000))
 }
 
 export function sameDay(a: Date, b: Date): boolean {
