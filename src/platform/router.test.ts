@@ -378,6 +378,24 @@ describe('pull-down refresh and reach-bottom', () => {
     for (const top of [500, 1140, 1180, 600, 1188]) scrollTo(top)
     expect(log).toEqual(['bottom', 'bottom'])
   })
+
+  it('reach-bottom fires again at an end that a few added rows moved, without leaving its reach', async () => {
+    const app = await mountApp('/pages/MyPart/clerkManagement/characterManagement', { 'pages/MyPart/clerkManagement/characterManagement': Refreshing })
+    const body = app.top().querySelector('.page-frame__body') as HTMLElement
+    const grow = (height: number) => Object.defineProperty(body, 'scrollHeight', { configurable: true, value: height })
+    const scrollTo = (top: number) => {
+      body.scrollTop = top
+      body.dispatchEvent(new Event('scroll'))
+    }
+    grow(2000)
+    scrollTo(1188)
+    // one more row, 40 px: the end moved but stays within reach
+    grow(2040)
+    scrollTo(1228)
+    // nothing more added: still the same end
+    scrollTo(1220)
+    expect(log).toEqual(['bottom', 'bottom'])
+  })
 })
 
 describe('title-bar taps', () => {
