@@ -139,7 +139,7 @@ test('funds: the statement of an account with 1,000 entries is drawn to the end 
   await row.waitFor()
   const accountId = await row.getAttribute('data-id')
 
-  // book 1,000 entries over the last seven days through the stand-in's own operation
+  // book 1,000 entries over the last six days through the stand-in's own operation
   const booked = await page.evaluate(async (id) => {
     const raw = localStorage.getItem('access_token') ?? ''
     let token = raw
@@ -150,7 +150,8 @@ test('funds: the statement of an account with 1,000 entries is drawn to the end 
     }
     const pad = (n) => String(n).padStart(2, '0')
     const one = async (i) => {
-      const d = new Date(Date.now() - (i % 7) * 86400000 - (i % 600) * 60000)
+      // at most 5 days and 10 hours back: inside the seven days the statement opens on, at any hour
+      const d = new Date(Date.now() - (i % 6) * 86400000 - (i % 600) * 60000)
       const dealTime = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
       const income = i % 3 !== 0
       const res = await fetch('/api/capital/add_capital_flow', {

@@ -145,8 +145,9 @@ test('honest funds: a poster template and the catalogue refused at first read sa
   const error = await retry(poster)
   expect(await poster.locator('[data-test="save"]').isDisabled(), '保存 stays off')
   await error.click()
-  await poster.locator('[data-test="load-error"]').waitFor({ state: 'detached' })
-  expect(!(await poster.locator('[data-test="save"]').isDisabled()), '保存 once loaded')
+  // 保存 comes on with the reply, not when the retry starts
+  await page.waitForFunction((sel) => document.querySelector(sel)?.disabled === false, `${frameOf(POSTER)}:not(.page-frame--covered) [data-test="save"]`)
+  expect((await poster.locator('[data-test="load-error"]').count()) === 0, 'the failure line gone once loaded')
 
   await refuse(page, '/product/get_product_catalogue_page_list')
   await open(page, `/${CATALOGUE}`)
