@@ -1,5 +1,6 @@
 import { onScopeDispose } from 'vue'
-import { hideLoading, showLoading, showToast, TOAST_MS } from '@/platform/dialogs'
+import { showToast, TOAST_MS } from '@/platform/dialogs'
+import { withLoading } from './loading'
 
 /**
  * The actions of a document list's rows (revoke, delete, ...): one job at a
@@ -38,12 +39,7 @@ export function useRowJobs(reload: () => unknown, reloadAfterMs: number) {
   }
 
   async function sendWithLoading(job: () => Promise<{ ok: boolean }>): Promise<boolean> {
-    showLoading({ title: '', mask: true })
-    try {
-      return (await job()).ok
-    } finally {
-      hideLoading()
-    }
+    return (await withLoading('', job)).ok
   }
 
   return { withRow, sendWithLoading, reloadLater }
