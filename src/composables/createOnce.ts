@@ -86,7 +86,7 @@ export function useCreateOnce<F = string, A = never>(options: CreateOnceOptions<
   }
 }
 
-/** Whether a list read by `key` holds a row `matches` finds; rejects when the read failed. */
+/** Whether the rows `read` gives hold one that `matches`; rejects when the read failed. */
 export async function listHolds<R>(read: Promise<CallResult<R[]>>, matches: (row: R) => boolean): Promise<boolean> {
   const result = await read
   if (!result.ok) throw new Error(result.message)
