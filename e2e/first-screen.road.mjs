@@ -26,7 +26,12 @@ test('first screen: a first visit asks the guide and its picture beside the entr
   expect(head.some((l) => /^modulepreload .*\/guide-[^/]*\.js$/.test(l)), `guide chunk preloaded: ${head}`)
   expect(!head.some((l) => /HomePage-/.test(l)), `no home chunk on a first visit: ${head}`)
   // the widgets' and the page loaders' chunks wait for the first screen
-  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /\/pageLoaders-[^/]*\.js$/.test(e.name)), null, { timeout: 15000 })
+  // both are asked in their own time, in no fixed order
+  await page.waitForFunction(
+    () => [/\/pageLoaders-[^/]*\.js$/, /\/widgets\.kit-[^/]*\.js$/].every((re) => performance.getEntriesByType('resource').some((e) => re.test(e.name))),
+    null,
+    { timeout: 15000 },
+  )
   const order = asked.map((a) => a.url)
   const at = (re) => order.findIndex((u) => re.test(u))
   expect(at(/guide\/banner1\.svg$/) >= 0 && at(/guide\/banner1\.svg$/) < at(/\/widgets\.kit-[^/]*\.js$/), `picture before the widgets: ${order.join(' ')}`)

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { settle } from '@/test/app'
 import { hideLoading, showLoading, showModal, showToast } from './dialogs'
 
@@ -26,6 +26,38 @@ describe('dialogs', () => {
     showLoading({ title: '加载中' })
     await settle()
     expect(shown()).toEqual(['loading:加载中'])
+  })
+
+  describe('a masked message, as before going back to a list that reads again', () => {
+    afterEach(() => {
+      vi.useRealTimers()
+    })
+
+    it('is read to its end: a loading asked for meanwhile opens after it, one hidden meanwhile never opens', async () => {
+      vi.useFakeTimers()
+      showToast({ title: '添加成功', icon: 'success', mask: true, duration: 2000 })
+      await settle()
+      showLoading({ title: '' })
+      await settle()
+      expect(shown()).toEqual(['toast:添加成功'])
+      vi.advanceTimersByTime(1000)
+      await settle()
+      expect(shown()).toEqual(['toast:添加成功'])
+      vi.advanceTimersByTime(1000)
+      await settle()
+      expect(shown()).toEqual(['loading:'])
+      hideLoading()
+
+      showToast({ title: '修改成功', icon: 'success', mask: true, duration: 2000 })
+      showLoading({ title: '' })
+      vi.advanceTimersByTime(500)
+      hideLoading()
+      await settle()
+      expect(shown()).toEqual(['toast:修改成功'])
+      vi.advanceTimersByTime(2000)
+      await settle()
+      expect(shown()).toEqual([])
+    })
   })
 
   it.each([

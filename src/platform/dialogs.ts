@@ -17,6 +17,10 @@ export interface ToastOptions {
 
 let loading: ToastWrapperInstance | null = null
 let message: ToastWrapperInstance | null = null
+// A masked message ("添加成功" before the page goes back) is read to its end:
+// a loading asked for meanwhile, by the list below reading again, opens after it.
+let maskedUntil = 0
+let loadingLater: ReturnType<typeof setTimeout> | null = null
 
 export function showToast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
@@ -25,19 +29,31 @@ export function showToast(options: ToastOptions | string): void {
     closeLoading()
     message?.close()
     const icon = o.image ?? (o.icon === 'success' ? 'success' : o.icon === 'error' ? 'cross' : undefined)
+    const duration = o.duration ?? 1500
     message = kit.showToast({
       message: o.title,
       icon,
       type: icon ? 'success' : 'text',
-      duration: o.duration ?? 1500,
+      duration,
       forbidClick: o.mask ?? false,
       className: 'app-toast',
     })
+    maskedUntil = o.mask ? Date.now() + duration : 0
   })
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   withWidgets((kit) => {
+    const wait = maskedUntil - Date.now()
+    if (wait > 0) {
+      cancelLoadingLater()
+      loadingLater = setTimeout(() => {
+        loadingLater = null
+        maskedUntil = 0
+        showLoading(options)
+      }, wait)
+      return
+    }
     // one toast at a time, as on the phone: the loading takes the message's place
     message?.close()
     message = null
@@ -51,7 +67,13 @@ export function showLoading(options: { title?: string; mask?: boolean } = {}): v
   })
 }
 
+function cancelLoadingLater(): void {
+  if (loadingLater) clearTimeout(loadingLater)
+  loadingLater = null
+}
+
 function closeLoading(): void {
+  cancelLoadingLater()
   loading?.close()
   loading = null
 }
@@ -159,6 +181,8 @@ export function dismissPopup(): boolean {
 /** Closes every toast, loading and message alike (tests, page teardown). */
 export function closeAllToasts(): void {
   dismissOpen = null
+  cancelLoadingLater()
+  maskedUntil = 0
   loading = null
   message = null
   widgetKit.value?.closeToast(true)
