@@ -28,7 +28,7 @@ describe('dialogs', () => {
     expect(shown()).toEqual(['loading:加载中'])
   })
 
-  describe('a masked message, as before going back to a list that reads again', () => {
+  describe('a success or masked message, before a list reads again', () => {
     afterEach(() => {
       vi.useRealTimers()
     })
@@ -57,6 +57,18 @@ describe('dialogs', () => {
       vi.advanceTimersByTime(2000)
       await settle()
       expect(shown()).toEqual([])
+    })
+
+    it('holds without a mask too, when it tells of a success, as a row deleted in a list that reads again', async () => {
+      vi.useFakeTimers()
+      showToast({ title: '删除成功', icon: 'success', duration: 2000 })
+      showLoading({ title: '' })
+      await settle()
+      expect(shown()).toEqual(['toast:删除成功'])
+      vi.advanceTimersByTime(2000)
+      await settle()
+      expect(shown()).toEqual(['loading:'])
+      hideLoading()
     })
   })
 

@@ -17,9 +17,10 @@ export interface ToastOptions {
 
 let loading: ToastWrapperInstance | null = null
 let message: ToastWrapperInstance | null = null
-// A masked message ("添加成功" before the page goes back) is read to its end:
-// a loading asked for meanwhile, by the list below reading again, opens after it.
-let maskedUntil = 0
+// A success message, or one that masks the screen ("添加成功" before the page
+// goes back), is read to its end: a loading asked for meanwhile, by a list
+// reading again after the change, opens after it.
+let heldUntil = 0
 let loadingLater: ReturnType<typeof setTimeout> | null = null
 
 export function showToast(options: ToastOptions | string): void {
@@ -38,18 +39,18 @@ export function showToast(options: ToastOptions | string): void {
       forbidClick: o.mask ?? false,
       className: 'app-toast',
     })
-    maskedUntil = o.mask ? Date.now() + duration : 0
+    heldUntil = o.mask || o.icon === 'success' ? Date.now() + duration : 0
   })
 }
 
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
   withWidgets((kit) => {
-    const wait = maskedUntil - Date.now()
+    const wait = heldUntil - Date.now()
     if (wait > 0) {
       cancelLoadingLater()
       loadingLater = setTimeout(() => {
         loadingLater = null
-        maskedUntil = 0
+        heldUntil = 0
         showLoading(options)
       }, wait)
       return
@@ -182,7 +183,7 @@ export function dismissPopup(): boolean {
 export function closeAllToasts(): void {
   dismissOpen = null
   cancelLoadingLater()
-  maskedUntil = 0
+  heldUntil = 0
   loading = null
   message = null
   widgetKit.value?.closeToast(true)
