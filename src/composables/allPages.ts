@@ -22,7 +22,7 @@ export async function fetchAllPages<T>(
     } catch {
       page = null
     }
-    if (!page) return 'error'
+    if (!page || 'failed' in page) return 'error'
     if (take(page.rows, pageIndex) === false) return 'stopped'
     if (page.rows.length === 0 || pageIndex * pageSize >= page.total) return 'done'
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CallResult } from '@/services/result'
-import { pageOf, usePagedList, type Page } from './pagedList'
+import { pageOf, usePagedList, type Page, type PageFailure } from './pagedList'
 
 // a server of 25 numbered rows; `fail` names page indexes that fail once
 function server(fail: number[] = []) {
@@ -77,6 +77,17 @@ describe('usePagedList', () => {
     expect(list.state.value).toBe('idle')
   })
 
+  it("a failed page's reason makes the retry line; a page that answers clears it", async () => {
+    const replies: (Page<string> | PageFailure | null)[] = [{ failed: '服务繁忙' }, null, { rows: ['a'], total: 1 }]
+    const list = usePagedList(() => Promise.resolve(replies.shift() ?? null), 10)
+    await list.refresh()
+    expect(list.errorText.value).toBe('服务繁忙，点击重试')
+    await list.retry()
+    expect(list.errorText.value).toBe('加载失败，点击重试')
+    await list.retry()
+    expect([list.failure.value, list.rows.value]).toEqual(['', ['a']])
+  })
+
   it('a reply to an older refresh is dropped', async () => {
     let release!: () => void
     const slow = new Promise<void>((r) => (release = r))
@@ -100,7 +111,7 @@ describe('pageOf', () => {
     ['rows and total', { ok: true, data: ['a', 'b'], reply: reply(['a', 'b'], 7) }, { rows: ['a', 'b'], total: 7 }],
     ['a total sent as text', { ok: true, data: ['a'], reply: reply(['a'], '12') }, { rows: ['a'], total: 12 }],
     ['no rows and no total', { ok: true, data: null, reply: reply(null) }, { rows: [], total: 0 }],
-    ['a failed read', { ok: false, message: '服务繁忙', status: 200 }, null],
+    ['a failed read', { ok: false, message: '服务繁忙', status: 200 }, { failed: '服务繁忙' }],
   ])('%s', (_name, result, page) => {
     expect(pageOf(result as CallResult<string[]>)).toEqual(page)
   })

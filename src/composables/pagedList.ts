@@ -14,13 +14,18 @@ export interface Page<T> {
   total: number
 }
 
-/** The page a list read gave: its rows and `total`; null when the read failed. */
-export function pageOf<T>(result: CallResult<T[]>): Page<T> | null {
-  return result.ok ? { rows: rowsOf(result), total: Number(result.reply.total ?? 0) } : null
+/** A page that failed, with the reason the client gave for it. */
+export interface PageFailure {
+  failed: string
 }
 
-/** `null` means the page failed (the client has already told the user). */
-export type PageFetcher<T> = (pageIndex: number, pageSize: number) => Promise<Page<T> | null>
+/** The page a list read gave: its rows and `total`, or why the read failed. */
+export function pageOf<T>(result: CallResult<T[]>): Page<T> | PageFailure {
+  return result.ok ? { rows: rowsOf(result), total: Number(result.reply.total ?? 0) } : { failed: result.message }
+}
+
+/** A failure, or `null` when it has no reason to give (the client has already told the user). */
+export type PageFetcher<T> = (pageIndex: number, pageSize: number) => Promise<Page<T> | PageFailure | null>
 
 export interface PagedListOptions {
   pageSize?: number
@@ -43,6 +48,10 @@ export interface PagedList<T> {
   loaded: Ref<boolean>
   /** the current query has answered without rows: the no-data picture, never while loading or failed */
   empty: Ref<boolean>
+  /** the reason of the page that failed last; '' once a page answers */
+  failure: Ref<string>
+  /** the list widget's line under a failed page */
+  errorText: Ref<string>
   /** page 1 of the current query, replacing the rows */
   refresh(): Promise<void>
   /** the next page; after a failure, the failed page again */
@@ -59,6 +68,7 @@ export function usePagedList<T>(fetch: PageFetcher<T>, options: number | PagedLi
   const state = ref<LoadState>('idle')
   const finished = ref(false)
   const loaded = ref(false)
+  const failure = ref('')
   const latest = useLatest()
   /** the page index that failed last; 0 when the last load succeeded */
   let failed = 0
@@ -70,7 +80,7 @@ export function usePagedList<T>(fetch: PageFetcher<T>, options: number | PagedLi
     state.value = 'loading'
     // the rows on screen answer an older query now: no "no data" for them
     if (index === 1) loaded.value = false
-    let page: Page<T> | null
+    let page: Page<T> | PageFailure | null
     try {
       page = await fetch(index, pageSize)
     } catch {
@@ -78,12 +88,14 @@ export function usePagedList<T>(fetch: PageFetcher<T>, options: number | PagedLi
     }
     if (!latest.isCurrent(ticket)) return
     widgetLoading.value = false
-    if (!page) {
+    if (!page || 'failed' in page) {
       failed = index
+      failure.value = page?.failed ?? ''
       state.value = 'error'
       return
     }
     failed = 0
+    failure.value = ''
     rows.value = index === 1 ? page.rows : [...rows.value, ...page.rows]
     total.value = page.total
     pageIndex.value = index
@@ -126,6 +138,7 @@ export function usePagedList<T>(fetch: PageFetcher<T>, options: number | PagedLi
   })
 
   const empty = computed(() => loaded.value && state.value !== 'loading' && state.value !== 'error' && rows.value.length === 0)
+  const errorText = computed(() => `${failure.value || '加载失败'}，点击重试`)
 
   if (bindPage) {
     const ctx = usePageContext()
@@ -135,5 +148,5 @@ export function usePagedList<T>(fetch: PageFetcher<T>, options: number | PagedLi
     onReachBottom(() => void loadMore())
   }
 
-  return { rows, total, pageIndex, state, loading, finished, error, loaded, empty, refresh, loadMore, retry }
+  return { rows, total, pageIndex, state, loading, finished, error, loaded, empty, failure, errorText, refresh, loadMore, retry }
 }

@@ -15,7 +15,6 @@ export const Messages = {
   revoked: '撤销成功',
   noView: '您无权限查看',
   noAdd: '您无权限添加',
-  loadFailed: '加载失败',
 } as const
 
 /** The tabs send their state, not their place. */
