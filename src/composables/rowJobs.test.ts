@@ -37,6 +37,12 @@ describe('useRowJobs', () => {
     expect(dialogs.showToast).toHaveBeenCalledTimes(1)
   })
 
+  it('a job given no delay reads the list again at once', async () => {
+    const { reload, jobs } = setup()
+    await jobs.withRow(3, () => Promise.resolve(true), '删除成功', 0)
+    expect(reload).toHaveBeenCalledTimes(1)
+  })
+
   it('a refused or failed job neither toasts nor reloads, and frees its row', async () => {
     const { reload, jobs } = setup()
     await jobs.withRow(1, () => Promise.resolve(false), '删除成功')

@@ -10,11 +10,15 @@ import { withLoading } from './loading'
  */
 export function useRowJobs(reload: () => unknown, reloadAfterMs: number) {
   const timers = new Set<ReturnType<typeof setTimeout>>()
-  function reloadLater(): void {
+  function reloadLater(afterMs = reloadAfterMs): void {
+    if (afterMs <= 0) {
+      void reload()
+      return
+    }
     const t = setTimeout(() => {
       timers.delete(t)
       void reload()
-    }, reloadAfterMs)
+    }, afterMs)
     timers.add(t)
   }
   onScopeDispose(() => {
@@ -22,8 +26,8 @@ export function useRowJobs(reload: () => unknown, reloadAfterMs: number) {
   })
 
   const busy = new Set<string>()
-  /** Runs `job` for the row unless one is running; `done` is shown on success. */
-  async function withRow(id: string | number, job: () => Promise<boolean>, done: string): Promise<void> {
+  /** Runs `job` for the row unless one is running; `done` is shown on success, then the list reads again. */
+  async function withRow(id: string | number, job: () => Promise<boolean>, done: string, afterMs = reloadAfterMs): Promise<void> {
     const key = String(id)
     if (busy.has(key)) return
     busy.add(key)
@@ -35,7 +39,7 @@ export function useRowJobs(reload: () => unknown, reloadAfterMs: number) {
     }
     if (!ok) return
     showToast({ title: done, icon: 'success', duration: TOAST_MS })
-    reloadLater()
+    reloadLater(afterMs)
   }
 
   async function sendWithLoading(job: () => Promise<{ ok: boolean }>): Promise<boolean> {
